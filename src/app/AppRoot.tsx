@@ -1,0 +1,32 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { NavigationHost } from '../navigation/library/NavigationHost';
+import { queryClient } from '../backend/queryClient';
+import { store } from '../store';
+import { useAppSelector } from '../store/hooks';
+
+function DirectedHost() {
+  const rtl = useAppSelector((state) => state.lang.rtl);
+  return <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />;
+}
+
+/** The one React tree: every screen shares the store and the query cache given here. */
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <DirectedHost />
+          </QueryClientProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,35 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from './ar';
+import en, { type Translations, type TxKey } from './en';
+
+export type Language = 'ar' | 'en';
+export type { TxKey };
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: Translations };
+  }
+}
+
+/**
+ * Sets up the lookup: the current language, the fallback one, and both catalogues. A key that
+ * neither catalogue holds shows as the key itself.
+ */
+export function setupTranslations(lng: Language, fallbackLng: Language) {
+  return i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng,
+    fallbackLng,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+}
+
+export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'ar');
+
+export { i18next };

@@ -1,0 +1,21 @@
+// Texts made of a catalogue text and something else. The catalogues hold no placeholders, so the
+// joins live here, in one place.
+import { readMoney } from '../backend/readers';
+import type { TxKey } from './en';
+
+type Lookup = (key: TxKey) => string;
+
+export type ValidationWord = 'required' | 'required1' | 'invalid' | 'invalid1';
+
+/** A field's label and a validation word, e.g. "Phone number required". */
+export const validationMessage = (t: Lookup, label: TxKey, word: ValidationWord) => `${t(label)} ${t(word)}`;
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const passwordLengthMessage = (t: Lookup) =>
+  `${t('newPassword')} ${t('password_length')} ${MIN_PASSWORD_LENGTH} ${t('chars_and_numbers')}`;
+
+/** An amount with two decimals and the currency, e.g. "12.50 LYD". */
+export const formatMoney = (t: Lookup, amount: unknown) => `${readMoney(amount).toFixed(2)} ${t('currency')}`;
+
+export const cartonsText = (t: Lookup, count: number) => `${t('Numberofcartons')}${count}`;

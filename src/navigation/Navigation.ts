@@ -1,0 +1,222 @@
+// The app's one navigator. Screens never call the screen library themselves: they come through
+// here, which gives every pushed screen a unique id, keeps a record of the shown stack, keeps the
+// status-bar colours in step with it, shows the message overlay and owns the back button.
+import { logDebug } from '../app/debug';
+import { leaveApp, onHardwareBack } from '../platform/hardwareBack';
+import { popStatusBarColor, pushStatusBarColor, clearStatusBarColors } from '../store/theme';
+import type { AppStore } from '../store/store';
+import { screenLibrary } from './library/screenLibrary';
+import { withScreenFrame } from './ScreenFrame';
+import { ROOT_COLOR } from './targets';
+import type { Options, RegisteredScreen, ScreenProps, ScreenTarget, TabDescriptor } from './types';
+
+export type MessageType = 'success' | 'fail' | 'info';
+
+export const BOTTOM_TABS_ID = 'BOTTOM_TABS';
+export const TOAST_ID = 'Toast';
+export const BACK_EXIT_WINDOW_MS = 1500;
+const EXIT_MESSAGE_AR = 'انقر مرة أخرى للخروج من التطبيق';
+const EXIT_MESSAGE_EN = 'Press back again to exit the app';
+
+type Subscription = { remove(): void };
+
+let boundStore: AppStore | undefined;
+let backHandler: Subscription | undefined;
+let didAppearListener: Subscription | undefined;
+
+function appStore(): AppStore {
+  if (!boundStore) throw new Error('Navigation is used before a store was bound to it');
+  return boundStore;
+}
+
+const colors = () => appStore().getState().theme.statusBarColor;
+const topColor = () => colors()[colors().length - 1] ?? ROOT_COLOR;
+
+function targetName(target: ScreenTarget) {
+  return typeof target === 'string' ? target : target.name;
+}
+
+function targetColor(target: ScreenTarget): string | undefined {
+  return typeof target === 'string' ? undefined : target.options?.statusBar?.backgroundColor;
+}
+
+function absorb(label: string, step: () => void) {
+  try {
+    step();
+  } catch (error) {
+    logDebug(label, error);
+  }
+}
+
+function handleBack() {
+  const nav = Navigation;
+  if (nav.stackArr.length >= 2) {
+    absorb('NAVIGATION BACK:', () => {
+      const below = nav.stackArr[nav.stackArr.length - 2];
+      screenLibrary.pop(below);
+      nav.cuurentScreen = below;
+      appStore().dispatch(popStatusBarColor(colors().slice(0, -1)));
+      nav.stackArr = nav.stackArr.slice(0, -1);
+    });
+    return;
+  }
+  if (nav.countBack === 1) {
+    leaveApp();
+  } else {
+    nav.countBack = 1;
+    const rtl = appStore().getState().lang.rtl;
+    nav.showOverlay(rtl ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN, 'info');
+  }
+  setTimeout(() => {
+    nav.countBack = 0;
+  }, BACK_EXIT_WINDOW_MS);
+}
+
+export const Navigation = {
+  cuurentScreen: '',
+  stackArr: [] as string[],
+  bottomTabsID: '',
+  bottomTabsScreens: [] as Array<{ id: string; name: string }>,
+  currentTabIndex: 0,
+  screenCount: 0,
+  countBack: 0,
+
+  /** The store whose `theme` and `lang` slices the navigator reads and writes. */
+  bindStore(store: AppStore) {
+    boundStore = store;
+  },
+
+  initialize() {
+    appStore().dispatch(clearStatusBarColors());
+    backHandler?.remove();
+    didAppearListener?.remove();
+    backHandler = onHardwareBack(handleBack);
+    didAppearListener = screenLibrary.events.registerComponentDidAppearListener(({ componentId }) => {
+      if (componentId !== TOAST_ID) Navigation.cuurentScreen = componentId;
+    });
+  },
+
+  setRoot(target: ScreenTarget) {
+    Navigation.initialize();
+    Navigation.screenCount = 0;
+    const name = targetName(target);
+    screenLibrary.setStackRoot(
+      typeof target === 'string' ? { id: name, name } : { ...target, id: name },
+    );
+    Navigation.cuurentScreen = name;
+    Navigation.stackArr = [name];
+    appStore().dispatch(pushStatusBarColor(targetColor(target) ?? ROOT_COLOR));
+  },
+
+  setRootWithBottomTabs(tabs: TabDescriptor[], rtl: boolean, options: Options = {}) {
+    absorb('NAVIGATION TABS ROOT:', () => {
+      Navigation.initialize();
+      Navigation.screenCount = 0;
+      const ordered = rtl ? [...tabs].reverse() : [...tabs];
+      screenLibrary.setTabsRoot(
+        BOTTOM_TABS_ID,
+        ordered.map((tab) => ({
+          screen: { id: tab.name, name: tab.name },
+          label: rtl ? tab.nameAr : tab.nameEn,
+          icon: tab.icon,
+        })),
+        { ...options },
+      );
+      const selected = rtl ? ordered.length - 1 : 0;
+      Navigation.bottomTabsID = BOTTOM_TABS_ID;
+      Navigation.mergeOptions(BOTTOM_TABS_ID, { bottomTabs: { currentTabIndex: selected } });
+      Navigation.bottomTabsScreens = ordered.map((tab) => ({ id: tab.name, name: tab.name }));
+      Navigation.currentTabIndex = selected;
+      Navigation.cuurentScreen = ordered[selected].name;
+      Navigation.stackArr = [ordered[selected].name];
+      appStore().dispatch(pushStatusBarColor(options.statusBar?.backgroundColor ?? ROOT_COLOR));
+    });
+  },
+
+  push(target: ScreenTarget) {
+    absorb('NAVIGATION PUSH:', () => {
+      screenLibrary.dismissAllOverlays();
+      const name = targetName(target);
+      const id = `${name}_N${Navigation.screenCount}`;
+      const color = targetColor(target) ?? topColor();
+      screenLibrary.push(
+        Navigation.cuurentScreen,
+        typeof target === 'string'
+          ? { id, name }
+          : { id, name, params: target.params ?? {}, options: target.options ?? {} },
+      );
+      appStore().dispatch(pushStatusBarColor(color));
+      Navigation.cuurentScreen = id;
+      Navigation.stackArr = [...Navigation.stackArr, id];
+      Navigation.screenCount += 1;
+    });
+  },
+
+  pop() {
+    if (Navigation.stackArr.length < 2) return;
+    absorb('NAVIGATION POP:', () => {
+      screenLibrary.dismissAllOverlays();
+      const below = Navigation.stackArr[Navigation.stackArr.length - 2];
+      screenLibrary.pop(below);
+      Navigation.cuurentScreen = below;
+      appStore().dispatch(popStatusBarColor(colors().slice(0, -1)));
+      Navigation.stackArr = Navigation.stackArr.slice(0, -1);
+    });
+  },
+
+  popTo(count: number) {
+    const target = Navigation.stackArr.length - 1 - count;
+    if (target < 0) return;
+    absorb('NAVIGATION POP TO:', () => {
+      screenLibrary.dismissAllOverlays();
+      Navigation.cuurentScreen = Navigation.stackArr[target];
+      screenLibrary.popTo(Navigation.stackArr[target]);
+      Navigation.stackArr = Navigation.stackArr.slice(0, target + 1);
+      appStore().dispatch(popStatusBarColor(colors().slice(0, target + 1)));
+    });
+  },
+
+  showOverlay(message: unknown, type?: MessageType) {
+    absorb('NAVIGATION OVERLAY:', () =>
+      screenLibrary.showOverlay({
+        id: TOAST_ID,
+        name: 'Toast',
+        params: { message, type },
+        options: {
+          layout: { componentBackgroundColor: 'transparent' },
+          statusBar: { backgroundColor: topColor() },
+        },
+      }),
+    );
+  },
+
+  hideOverlay() {
+    screenLibrary.dismissAllOverlays();
+  },
+
+  /** An overlay closing itself, such as the message bar once it has slid away. */
+  dismissOverlay(id: string) {
+    screenLibrary.dismissOverlay(id);
+  },
+
+  mergeOptions(id: string, options: Options) {
+    absorb('NAVIGATION OPTIONS:', () => screenLibrary.mergeOptions(id, options));
+  },
+
+  setDefaultOptions(options: Options) {
+    screenLibrary.setDefaultOptions(options);
+  },
+
+  changeStackArrToCurrentTab(index: number) {
+    const tab = Navigation.bottomTabsScreens[index];
+    if (!tab) return;
+    Navigation.stackArr = [tab.id, ...Navigation.stackArr.slice(1)];
+    Navigation.cuurentScreen = tab.id;
+  },
+
+  registerComponent(name: string, Screen: RegisteredScreen) {
+    screenLibrary.registerComponent(name, withScreenFrame(Screen));
+  },
+};
+
+export type { ScreenProps };

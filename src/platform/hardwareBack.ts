@@ -1,0 +1,25 @@
+// The browser's back button and the Escape key stand in for the hardware back button. A guard
+// entry in the page's history catches the back button: each press lands on it, is handed to the
+// handler, and the guard is put back. Leaving the app is not something a page can do.
+
+export function onHardwareBack(handler: () => void): { remove(): void } {
+  const guard = () => window.history.pushState({ backGuard: true }, '', window.location.href);
+  const onPop = () => {
+    guard();
+    handler();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') handler();
+  };
+  if (!(window.history.state as { backGuard?: boolean } | null)?.backGuard) guard();
+  window.addEventListener('popstate', onPop);
+  window.addEventListener('keydown', onKey);
+  return {
+    remove() {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    },
+  };
+}
+
+export function leaveApp() {}

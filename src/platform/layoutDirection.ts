@@ -1,0 +1,26 @@
+// In the browser the layout follows the document's `dir`. It is set from the stored choice as
+// soon as this module loads, before anything is drawn, so the page never shows the wrong side
+// first; a forced change keeps that choice for the reload that follows.
+import { RTL_KEY, readStoredRtl } from '../store/persisted';
+
+function apply(rtl: boolean) {
+  const root = document.documentElement;
+  root.dir = rtl ? 'rtl' : 'ltr';
+  root.lang = rtl ? 'ar' : 'en';
+}
+
+function storedRtl(): boolean {
+  try {
+    return readStoredRtl(window.localStorage.getItem(RTL_KEY));
+  } catch {
+    return readStoredRtl(null);
+  }
+}
+
+if (typeof document !== 'undefined') apply(storedRtl());
+
+export const layoutDirection = {
+  isRTL: () => document.documentElement.dir === 'rtl',
+  force: apply,
+  restart: () => window.location.reload(),
+};

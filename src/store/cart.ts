@@ -1,0 +1,154 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { logDebug } from '../app/debug';
+import type { Id, Product } from '../backend/records';
+import { keyValueStore } from '../platform/keyValueStore';
+import { isRecord } from '../backend/readers';
+import { parseJson } from './persisted';
+import type { AppThunk, RootState } from './store';
+
+export const CART_KEY = 'cart';
+
+export type CartItem = {
+  id: Id;
+  /** The product record as it was handed in; its own `quantity` is the stock in cartons. */
+  product: Product;
+  /** Cartons of this product in the cart, at least 1. */
+  quantity: number;
+};
+
+/** What the stock check says is still available of one product. */
+export type StockCorrection = { id: Id; quantity: number };
+
+type CartState = { products: CartItem[] };
+
+const initialState: CartState = { products: [] };
+
+export const cartSlice = createSlice({
+  name: 'cart',
+  initialState,
+  reducers: {
+    modifyCart(state, action: PayloadAction<CartItem[]>) {
+      state.products = [...action.payload];
+    },
+    clearCart(state) {
+      state.products = [];
+    },
+  },
+});
+
+export const { modifyCart, clearCart } = cartSlice.actions;
+
+export const selectCartProducts = (state: RootState) => state.cart.products;
+export const selectCartCount = (state: RootState) => state.cart.products.length;
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function isCartItem(value: unknown): value is CartItem {
+  if (!isRecord(value) || !isId(value.id) || !isRecord(value.product)) return false;
+  const { quantity } = value;
+  return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1;
+}
+
+/**
+ * The stored cart. A damaged entry (written by an older build, or corrupted) is dropped rather than
+ * allowed to break the cart screen or the tab bar's badge; the well-formed items are kept.
+ */
+export function readStoredCart(text: string | null | undefined): CartItem[] {
+  const value = parseJson(text);
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<Id>();
+  return value.filter((item): item is CartItem => {
+    if (!isCartItem(item) || seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
+export async function setCartToStorage(products: CartItem[]) {
+  try {
+    await keyValueStore.setItem(CART_KEY, JSON.stringify(products));
+  } catch (error) {
+    logDebug('CART STORAGE WRITE:', error);
+  }
+}
+
+export async function removeCartFromStorage() {
+  try {
+    await keyValueStore.removeItem(CART_KEY);
+  } catch (error) {
+    logDebug('CART STORAGE REMOVE:', error);
+  }
+}
+
+const store =
+  (products: CartItem[]): AppThunk =>
+  (dispatch) => {
+    dispatch(modifyCart(products));
+    void setCartToStorage(products);
+  };
+
+/**
+ * Puts a product into the cart, at the front when it is new. With `replace` an item already there
+ * takes the fresh product record and the given quantity (or keeps its own when none is given).
+ * Gives the item that was in the cart before the call.
+ */
+export const addToCartFn =
+  (id: Id, product: Product, replace = false, quantity?: number): AppThunk<CartItem | undefined> =>
+  (dispatch, getState) => {
+    const products = getState().cart.products;
+    const index = products.findIndex((item) => item.id === id);
+    const found = index === -1 ? undefined : products[index];
+    if (!found) {
+      dispatch(store([{ id, product, quantity: quantity || 1 }, ...products]));
+    } else if (replace) {
+      const next = [...products];
+      next[index] = { id, product, quantity: quantity || found.quantity };
+      dispatch(store(next));
+    }
+    return found;
+  };
+
+export const removeFromCartFn =
+  (id: Id): AppThunk =>
+  (dispatch, getState) => {
+    const products = getState().cart.products;
+    const index = products.findIndex((item) => item.id === id);
+    if (index === -1) return;
+    dispatch(store(products.filter((_, at) => at !== index)));
+  };
+
+/**
+ * Applies the stock check: an item with nothing left goes, one with less left than it holds is
+ * lowered to what is left, and one whose stock still covers it stays as it is, so the check never
+ * loses a line the shopper can still buy.
+ */
+export function applyCorrections(products: CartItem[], corrections: StockCorrection[]): CartItem[] {
+  let next = [...products];
+  for (const correction of corrections) {
+    const index = next.findIndex((item) => item.id === correction.id);
+    if (index === -1) continue;
+    const item = next[index];
+    const left = Math.max(0, Math.floor(correction.quantity));
+    if (left === 0) next = next.filter((_, at) => at !== index);
+    else if (left < item.quantity) next[index] = { ...item, quantity: left };
+  }
+  return next;
+}
+
+export const removeFromCartManyFn =
+  (corrections: StockCorrection[]): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(store(applyCorrections(getState().cart.products, corrections)));
+  };
+
+export const getCartFromStorage = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const products = readStoredCart(await keyValueStore.getItem(CART_KEY));
+    dispatch(modifyCart(products));
+  } catch (error) {
+    logDebug('CART STORAGE READ:', error);
+  }
+};
