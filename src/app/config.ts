@@ -10,10 +10,7 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value.replace(/\/+$/, '');
 }
 
-export const API_ENDPOINT = text(
-  process.env.EXPO_PUBLIC_API_ENDPOINT,
-  'http://localhost:8080/zelvo-backend',
-);
+export const API_ENDPOINT = text(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://localhost:8080/zelvo-backend');
 export const API_SOCKET = text(process.env.EXPO_PUBLIC_API_SOCKET, 'http://localhost:3000');
 export const DEFAULT_RTL = flag(process.env.EXPO_PUBLIC_DEFAULT_RTL, true);
 export const INVITE_LINK = text(process.env.EXPO_PUBLIC_INVITE_LINK, 'http://localhost:8080/invite');

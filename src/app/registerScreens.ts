@@ -25,7 +25,7 @@ import Support from '../screens/support/Support';
 import Terms from '../screens/support/Terms';
 
 /** Every screen of the app under the name it is opened by, in registration order. */
-export const SCREENS: ReadonlyArray<readonly [string, RegisteredScreen]> = [
+export const SCREENS: readonly (readonly [string, RegisteredScreen])[] = [
   ['Home', Home],
   ['Cart', Cart],
   ['Orders', Orders],

@@ -38,7 +38,12 @@ async function readBody(response: Response): Promise<unknown> {
 export function createApi(getFetch: () => typeof fetch = () => globalThis.fetch) {
   const headers: Record<string, string> = { Accept: 'application/json' };
 
-  async function request<T>(method: string, url: string, query?: Query, body?: Body): Promise<ApiResponse<T>> {
+  async function request<T>(
+    method: string,
+    url: string,
+    query?: Query,
+    body?: Body,
+  ): Promise<ApiResponse<T>> {
     const sent: Record<string, string> = { ...headers };
     let payload: BodyInit | undefined;
     if (body instanceof FormData) {

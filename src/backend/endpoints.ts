@@ -47,8 +47,7 @@ async function page<T>(request: Promise<ApiResponse<PageEnvelope<T>>>): Promise<
 
 export const getIntroSlider = () => Api.get(url('/slider?removeLanguage=true'));
 export const getCompanyData = () => Api.get(url('/companies?removeLanguage=true'));
-export const setNotifToken = (token: string) =>
-  Api.post(url('/addToken'), { token, type: pushTokenType });
+export const setNotifToken = (token: string) => Api.post(url('/addToken'), { token, type: pushTokenType });
 
 export type LoginForm = { phone: string; password: string; countryCode: string };
 export const loginApi = (form: LoginForm) => Api.post<LoginAnswer>(url('/signin'), form);
@@ -83,7 +82,8 @@ export const getProductApi = (productId: Id) =>
 
 export const getOrderApi = (userId: Id, pageNumber = 1) =>
   page<Order>(Api.get(url(`/order?user=${seg(userId)}`), { page: pageNumber, limit: PAGE_LIMIT }));
-export const getOrderDetailsApi = (orderId: Id) => body<{ data?: Order }>(Api.get(url(`/order/${seg(orderId)}`)));
+export const getOrderDetailsApi = (orderId: Id) =>
+  body<{ data?: Order }>(Api.get(url(`/order/${seg(orderId)}`)));
 export const cancelOrderApi = (orderId: Id) => body(Api.put(url(`/order/${seg(orderId)}/canceled`)));
 export const getOrderReceiptApi = (orderId: Id) =>
   body<InvoiceAnswer>(Api.get(url(`/order/${seg(orderId)}/invoice`)));
@@ -91,7 +91,7 @@ export const getOrderReceiptApi = (orderId: Id) =>
 export type PaymentMethod = 'CASH' | 'WALLET' | 'CREDIT';
 export type OrderRequest = {
   paymentMethod: PaymentMethod;
-  products: Array<{ product: Id; quantity: number }>;
+  products: { product: Id; quantity: number }[];
   promoCode?: Id;
 };
 export const orderApi = (request: OrderRequest) => body(Api.post(url('/order'), request));

@@ -87,15 +87,15 @@ export type Order = {
 
 export type InvoiceAnswer = { template?: string };
 
-export type Rating = { user?: { name?: string }; createdAt?: string; rate?: number | string; comment?: string };
+export type Rating = {
+  user?: { name?: string };
+  createdAt?: string;
+  rate?: number | string;
+  comment?: string;
+};
 
 export type NotificationSubject =
-  | 'ADMIN'
-  | 'PROMOCODE'
-  | 'ORDER'
-  | 'CHANGE_ORDER_STATUS'
-  | 'ADDED_TO_WALLET'
-  | 'MESSAGE';
+  'ADMIN' | 'PROMOCODE' | 'ORDER' | 'CHANGE_ORDER_STATUS' | 'ADDED_TO_WALLET' | 'MESSAGE';
 
 export type AppNotification = {
   id?: Id;
@@ -129,7 +129,7 @@ export type TermsEntry = { id?: Id; text?: string };
 export type ListEnvelope<T> = { data?: T[] };
 export type PageEnvelope<T> = { data?: T[]; pageCount?: number | string };
 
-export type ErrorBody = { errors?: Array<{ msg?: string }> | string; error?: string };
+export type ErrorBody = { errors?: { msg?: string }[] | string; error?: string };
 
 export type PushPayload = { subjectType?: string; subjectId?: Id };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, type MessageType } from '../navigation/Navigation';
@@ -16,7 +16,7 @@ type Props = ScreenProps<{ message?: unknown; type?: MessageType }>;
 /** The message bar: slides up, stays, slides away, then closes its overlay. */
 export default function Toast({ message, type, componentId }: Props) {
   const rtl = useAppSelector((state) => state.lang.rtl);
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = Animated.sequence([
@@ -43,7 +43,11 @@ export default function Toast({ message, type, componentId }: Props) {
         ]}
       >
         <Text style={styles.text}>{text}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={ok} onPress={() => Navigation.dismissOverlay(componentId)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ok}
+          onPress={() => Navigation.dismissOverlay(componentId)}
+        >
           <Text style={styles.text}>{ok}</Text>
         </Pressable>
       </Animated.View>

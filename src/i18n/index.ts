@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import ar from './ar';
@@ -18,6 +18,9 @@ declare module 'i18next' {
  * Sets up the lookup: the current language, the fallback one, and both catalogues. A key that
  * neither catalogue holds shows as the key itself.
  */
+/** The app's one translation lookup; react-i18next's hooks read it once it is set up. */
+export const i18next = createInstance();
+
 export function setupTranslations(lng: Language, fallbackLng: Language) {
   return i18next.use(initReactI18next).init({
     resources: { en: { translation: en }, ar: { translation: ar } },
@@ -31,5 +34,3 @@ export function setupTranslations(lng: Language, fallbackLng: Language) {
 }
 
 export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'ar');
-
-export { i18next };

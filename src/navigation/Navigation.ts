@@ -76,7 +76,7 @@ export const Navigation = {
   cuurentScreen: '',
   stackArr: [] as string[],
   bottomTabsID: '',
-  bottomTabsScreens: [] as Array<{ id: string; name: string }>,
+  bottomTabsScreens: [] as { id: string; name: string }[],
   currentTabIndex: 0,
   screenCount: 0,
   countBack: 0,
@@ -100,9 +100,7 @@ export const Navigation = {
     Navigation.initialize();
     Navigation.screenCount = 0;
     const name = targetName(target);
-    screenLibrary.setStackRoot(
-      typeof target === 'string' ? { id: name, name } : { ...target, id: name },
-    );
+    screenLibrary.setStackRoot(typeof target === 'string' ? { id: name, name } : { ...target, id: name });
     Navigation.cuurentScreen = name;
     Navigation.stackArr = [name];
     appStore().dispatch(pushStatusBarColor(targetColor(target) ?? ROOT_COLOR));

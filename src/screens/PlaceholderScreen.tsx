@@ -59,7 +59,13 @@ export function placeholderScreen(name: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: '700', padding: 16, textAlign: 'left' },
+  title: { fontSize: 22, fontWeight: '700', padding: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 96, gap: 8 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#F5DCDE' },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#F5DCDE',
+  },
 });

@@ -105,6 +105,7 @@ function OverlayScreen({ overlay }: { overlay: ScreenEntry }) {
   if (!Screen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* eslint-disable-next-line react-hooks/static-components -- screens are made once, when registered */}
       <Screen {...overlay.params} componentId={overlay.id} />
     </View>
   );

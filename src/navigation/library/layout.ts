@@ -29,7 +29,11 @@ export function mergeOptions(base: Options, extra: Options): Options {
   for (const [key, value] of Object.entries(extra)) {
     const old = merged[key];
     merged[key] =
-      typeof old === 'object' && old !== null && typeof value === 'object' && value !== null && !Array.isArray(value)
+      typeof old === 'object' &&
+      old !== null &&
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value)
         ? { ...old, ...value }
         : value;
   }

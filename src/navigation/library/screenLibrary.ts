@@ -19,7 +19,10 @@ export type CommandName =
   | 'dismissOverlay'
   | 'dismissAllOverlays';
 
-export type CommandListener = (name: CommandName, params: { componentId?: string; options?: Options }) => void;
+export type CommandListener = (
+  name: CommandName,
+  params: { componentId?: string; options?: Options },
+) => void;
 export type DidAppearListener = (event: { componentId: string; componentName: string }) => void;
 
 type Subscription = { remove(): void };
@@ -66,7 +69,10 @@ function routesOf(stack: ScreenEntry[]) {
   }));
 }
 
-function findNavigatorState(state: NavigationState | undefined, routeKey: string): NavigationState | undefined {
+function findNavigatorState(
+  state: NavigationState | undefined,
+  routeKey: string,
+): NavigationState | undefined {
   if (!state) return undefined;
   if (state.type === 'stack' && state.routes.some((route) => route.key === routeKey)) return state;
   for (const route of state.routes) {
@@ -89,7 +95,7 @@ function syncStack(stack: ScreenEntry[]) {
 
 function syncTab() {
   if (!navigationRef.isReady() || root?.kind !== 'tabs') return;
-  navigationRef.dispatch(CommonActions.navigate({ name: tabRouteName(root.tabs[root.current].root.name) }));
+  navigationRef.dispatch(CommonActions.navigate(tabRouteName(root.tabs[root.current].root.name)));
 }
 
 export const tabRouteName = (screenName: string) => `tab:${screenName}`;
@@ -112,7 +118,7 @@ export const screenLibrary = {
     command('setRoot', { componentId: screen.id });
   },
 
-  setTabsRoot(id: string, tabs: Array<{ screen: ScreenSpec; label: string; icon: string }>, options: Options) {
+  setTabsRoot(id: string, tabs: { screen: ScreenSpec; label: string; icon: string }[], options: Options) {
     root = {
       kind: 'tabs',
       id,
