@@ -28,7 +28,8 @@ export async function startRecordingServer(port: number) {
       };
       received.push(request);
       const answer = reply(request);
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      // No keep-alive: a later server on the same port must not inherit a pooled connection.
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', Connection: 'close' });
       res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
   });

@@ -1,11 +1,11 @@
-import type { ScreenTarget } from './types';
+import type { Options } from './types';
 
 export const LOGIN_COLOR = '#AB0311';
 export const PUSHED_COLOR = '#F5DCDE';
 export const ROOT_COLOR = 'white';
 
 /** The log-in screen as a root: the store's red status bar with light content. */
-export const LOGIN_ROOT: ScreenTarget = {
+export const LOGIN_ROOT: { name: string; options: Options } = {
   name: 'Login',
   options: { statusBar: { backgroundColor: LOGIN_COLOR, style: 'light' } },
 };

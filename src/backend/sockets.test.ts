@@ -1,0 +1,112 @@
+import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
+
+import { TEST_SOCKET_PORT } from '../../jest/ports';
+import { setUser } from '../store/auth';
+import { makeStore, type AppStore } from '../store/store';
+import { closeSocket, startSocket } from './sockets';
+
+let io: Server;
+let store: AppStore;
+const logOuts: number[] = [];
+
+const connections = (namespace: Namespace) =>
+  new Promise<ServerSocket>((resolve) => namespace.once('connection', resolve));
+
+function until(check: () => boolean, ms = 2000) {
+  return new Promise<void>((resolve, reject) => {
+    const started = Date.now();
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > ms) reject(new Error('condition not met in time'));
+      else setTimeout(poll, 10);
+    };
+    poll();
+  });
+}
+
+beforeAll(() => {
+  io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
+});
+afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
+
+beforeEach(() => {
+  store = makeStore();
+  logOuts.splice(0);
+});
+afterEach(() => closeSocket());
+
+async function signInAndConnect() {
+  store.dispatch(setUser({ user: { id: 17, name: 'Salma' }, token: 'tok-17' }));
+  const utils = connections(io.of('/utils'));
+  const chat = connections(io.of('/chat'));
+  startSocket(store, () => logOuts.push(Date.now()));
+  return { utils: await utils, chat: await chat };
+}
+
+describe('the realtime sockets of a signed-in shopper', () => {
+  it('connect both namespaces over WebSocket with the id query and the token', async () => {
+    const { utils, chat } = await signInAndConnect();
+    for (const socket of [utils, chat]) {
+      expect(socket.handshake.query.id).toBe('17');
+      expect(socket.handshake.auth).toEqual({ token: 'tok-17' });
+      expect(socket.conn.transport.name).toBe('websocket');
+    }
+  });
+
+  it('turn every event into its store change', async () => {
+    const { utils, chat } = await signInAndConnect();
+    const before = store.getState().list;
+
+    utils.emit('NewUser', { user: { id: 17, name: 'Salma B', credit: 40 } });
+    utils.emit('Company', { company: { phone: '0910000000', openLoginPage: true } });
+    utils.emit('NotificationsCount', { count: 3 });
+    utils.emit('ChangeOrderStatus');
+    chat.emit('NewMessage');
+    await until(() => store.getState().list.chatItem !== before.chatItem);
+
+    const state = store.getState();
+    expect(state.auth.user).toEqual({ id: 17, name: 'Salma B', credit: 40 });
+    expect(state.auth.token).toBe('tok-17');
+    expect(state.auth.company).toEqual({ phone: '0910000000', openLoginPage: true });
+    expect(state.auth.notifCount).toBe(3);
+    expect(state.list).toEqual({
+      ...before,
+      orderList: !before.orderList,
+      chatList: !before.chatList,
+      chatItem: !before.chatItem,
+    });
+  });
+
+  it('keep the records when an event comes without one', async () => {
+    const { utils } = await signInAndConnect();
+    utils.emit('NewUser', {});
+    utils.emit('Company', { company: null });
+    utils.emit('NotificationsCount', { count: 'many' });
+    utils.emit('NotificationsCount', { count: 0 });
+    await until(() => store.getState().auth.notifCount === 0);
+    expect(store.getState().auth.user).toEqual({ id: 17, name: 'Salma' });
+    expect(store.getState().auth.company).toEqual({});
+  });
+
+  it('hand "LogOut" to the log-out, and close both connections when asked', async () => {
+    const { utils, chat } = await signInAndConnect();
+    utils.emit('LogOut');
+    await until(() => logOuts.length === 1);
+
+    const closed = Promise.all(
+      [utils, chat].map((socket) => new Promise((resolve) => socket.once('disconnect', resolve))),
+    );
+    closeSocket();
+    await closed;
+    expect(io.of('/utils').sockets.size + io.of('/chat').sockets.size).toBe(0);
+  });
+
+  it('open nothing for a guest until asked, and send no id when there is no token', async () => {
+    expect(io.of('/utils').sockets.size).toBe(0);
+    const utils = connections(io.of('/utils'));
+    startSocket(store, () => undefined);
+    const socket = await utils;
+    expect(socket.handshake.query.id).toBeUndefined();
+    expect(socket.handshake.auth).toEqual({});
+  });
+});

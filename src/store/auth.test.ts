@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Server } from 'socket.io';
+
+import { TEST_SOCKET_PORT } from '../../jest/ports';
+import { registerScreens } from '../app/registerScreens';
+import { Api } from '../backend/api';
+import { libraryHost } from '../navigation/library/screenLibrary';
+import { Navigation } from '../navigation/Navigation';
+import { getUser, logoutFn, setInitialized, setUserFn, USER_KEY } from './auth';
+import { CART_KEY } from './cart';
+import { makeStore, type AppStore } from './store';
+
+const answer = { user: { id: 8, name: 'Huda' }, token: 'tok-8', extra: { kept: true } };
+const cartItem = { id: 1, product: { id: 1, code: 'TEA-1' }, quantity: 2 };
+
+let io: Server;
+let store: AppStore;
+const connected = () => io.of('/utils').sockets.size + io.of('/chat').sockets.size;
+
+function until(check: () => boolean, ms = 2000) {
+  return new Promise<void>((resolve, reject) => {
+    const started = Date.now();
+    const poll = () =>
+      check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(poll, 10);
+    poll();
+  });
+}
+
+beforeAll(() => {
+  registerScreens();
+  io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
+});
+afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __clear(): void }).__clear();
+  store = makeStore();
+  Navigation.bindStore(store);
+});
+
+describe('signing in', () => {
+  it('with remember-me keeps the whole answer in the secure store, and opens the sockets', async () => {
+    await store.dispatch(setUserFn(answer, true));
+    expect(store.getState().auth).toMatchObject({ user: answer.user, token: 'tok-8', fcmToken: '' });
+    expect(Api.headers.Authorization).toBe('Bearer tok-8');
+    expect(JSON.parse((await SecureStore.getItemAsync(USER_KEY)) ?? 'null')).toEqual(answer);
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    await until(() => connected() === 2);
+  });
+
+  it('without remember-me stores nothing, so the next launch starts signed out', async () => {
+    await store.dispatch(setUserFn(answer, false));
+    const next = makeStore();
+    expect(await next.dispatch(getUser())).toBe(false);
+    expect(next.getState().auth.token).toBeUndefined();
+  });
+
+  it('moves an answer left in the plain store by an older build into the secure store', async () => {
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(answer));
+    expect(await store.dispatch(getUser())).toBe(true);
+    expect(store.getState().auth.token).toBe('tok-8');
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(USER_KEY)).toBe(JSON.stringify(answer));
+  });
+});
+
+describe('logging out', () => {
+  it('shows the log-in screen alone and clears the sign-in, the cart and the sockets, nothing more', async () => {
+    await AsyncStorage.multiSet([
+      ['rtl', 'false'],
+      ['initialized', 'true'],
+      [CART_KEY, JSON.stringify([cartItem])],
+    ]);
+    await store.dispatch(getUser());
+    await store.dispatch(setUserFn(answer, true));
+    await store.dispatch(setInitialized());
+    store.dispatch({ type: 'cart/modifyCart', payload: [cartItem] });
+    await until(() => connected() === 2);
+    Navigation.setRootWithBottomTabs([{ name: 'Home', nameAr: 'ا', nameEn: 'H', icon: 'logoTab' }], false);
+    Navigation.push('Search');
+
+    await store.dispatch(logoutFn());
+
+    const root = libraryHost.root();
+    expect(root?.kind === 'stack' && root.stack.map((screen) => screen.id)).toEqual(['Login']);
+    expect(store.getState().theme.statusBarColor).toEqual(['#AB0311']);
+    expect(store.getState().auth).toMatchObject({ user: {}, token: undefined, init: true, fcmToken: '' });
+    expect(store.getState().cart.products).toEqual([]);
+    expect(await SecureStore.getItemAsync(USER_KEY)).toBeNull();
+    expect(await AsyncStorage.multiGet([CART_KEY, 'rtl', 'initialized'])).toEqual([
+      [CART_KEY, null],
+      ['rtl', 'false'],
+      ['initialized', 'true'],
+    ]);
+    expect(Api.headers.Authorization).toBeUndefined();
+    await until(() => connected() === 0);
+  });
+});

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Product } from '../backend/records';
+import { addToCartFn, applyCorrections, CART_KEY, removeFromCartFn, type CartItem } from './cart';
+import { makeStore } from './store';
+
+const product = (id: number, stock = 10): Product => ({ id, code: `P-${id}`, price: 10, quantity: stock });
+const item = (id: number, quantity: number): CartItem => ({ id, product: product(id), quantity });
+
+async function storedCart() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const text = await AsyncStorage.getItem(CART_KEY);
+  return text === null ? null : (JSON.parse(text) as CartItem[]);
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('adding to the cart', () => {
+  // The record handed in carries a new price: where it lands shows which record the cart keeps.
+  const fresh = (id: number, quantity: number): CartItem => ({
+    id,
+    product: { ...product(id), price: 12 },
+    quantity,
+  });
+
+  it.each<[string, CartItem[], [number, boolean, number | undefined], CartItem[], CartItem | undefined]>([
+    [
+      'a new product goes to the front with quantity 1',
+      [item(1, 2)],
+      [2, true, undefined],
+      [fresh(2, 1), item(1, 2)],
+      undefined,
+    ],
+    ['quantity 0 counts as 1', [], [2, true, 0], [fresh(2, 1)], undefined],
+    [
+      'an item already there keeps its place and quantity, with the fresh record',
+      [item(1, 2), item(2, 4)],
+      [2, true, undefined],
+      [item(1, 2), fresh(2, 4)],
+      item(2, 4),
+    ],
+    ['a chosen quantity replaces the old one', [item(1, 2)], [1, true, 5], [fresh(1, 5)], item(1, 2)],
+    ['without replace nothing changes', [item(1, 2)], [1, false, 5], [item(1, 2)], item(1, 2)],
+  ])('%s', async (_name, before, [id, replace, quantity], after, previous) => {
+    const store = makeStore({ cart: { products: before } });
+    expect(store.dispatch(addToCartFn(id, fresh(id, 0).product, replace, quantity))).toEqual(previous);
+    expect(store.getState().cart.products).toEqual(after);
+    expect(await storedCart()).toEqual(previous && !replace ? null : after);
+  });
+});
+
+describe('removing from the cart', () => {
+  it('takes the item out and writes the cart; a product not in it writes nothing', async () => {
+    const store = makeStore({ cart: { products: [item(1, 1), item(2, 2)] } });
+    store.dispatch(removeFromCartFn(3));
+    expect(await storedCart()).toBeNull();
+    store.dispatch(removeFromCartFn(1));
+    expect(store.getState().cart.products).toEqual([item(2, 2)]);
+    expect(await storedCart()).toEqual([item(2, 2)]);
+  });
+});
+
+describe('the stock correction', () => {
+  it.each<[string, number, CartItem[]]>([
+    ['lowers an item to what is left', 3, [item(1, 3), item(2, 1)]],
+    ['keeps an item whose stock still covers it', 5, [item(1, 5), item(2, 1)]],
+    ['keeps an item when more is left than it holds', 7, [item(1, 5), item(2, 1)]],
+    ['removes an item with nothing left', 0, [item(2, 1)]],
+  ])('%s', (_name, left, after) => {
+    expect(
+      applyCorrections(
+        [item(1, 5), item(2, 1)],
+        [
+          { id: 1, quantity: left },
+          { id: 9, quantity: 0 },
+        ],
+      ),
+    ).toEqual(after);
+  });
+});
