@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A first start on a device that cannot reach the store: every request to the backend fails.
+async function offline(page: Page) {
+  await page.route('**/zelvo-backend/**', (route) => route.abort('internetdisconnected'));
+}
+
+test.describe('the app shell in the browser', () => {
+  test('opens the right-to-left Arabic tabs on a first start without a backend, and English after a switch', async ({
+    page,
+  }) => {
+    await offline(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    // Texts from the Arabic catalogue are in use.
+    await expect(page.getByRole('button', { name: 'التقييمات' })).toBeVisible();
+
+    await page.evaluate(() => window.localStorage.setItem('rtl', 'false'));
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('button', { name: 'Ratings' })).toBeVisible();
+  });
+
+  test('never draws the other direction first', async ({ page }) => {
+    await offline(page);
+    await page.addInitScript(() => window.localStorage.setItem('rtl', 'false'));
+    const seen: string[] = [];
+    await page.exposeFunction('recordDir', (dir: string) => seen.push(dir));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.trim())
+          (window as unknown as { recordDir(d: string): void }).recordDir(document.documentElement.dir);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['ltr']));
+  });
+
+  test('the browser back button pops pushed screens, then warns before leaving', async ({ page }) => {
+    await offline(page);
+    await page.addInitScript(() => window.localStorage.setItem('rtl', 'false'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Terms' }).click();
+    await expect(page.getByTestId('screen-Terms_N0')).toBeVisible();
+    await page.getByTestId('screen-Terms_N0').getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByTestId('screen-Search_N1')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-Search_N1')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Terms_N0')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-Terms_N0')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit the app')).toBeVisible();
+    await page.goBack();
+    // Leaving is not something a page does: the app stays, on its root.
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
