@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Config } from './config';
+import type { Context } from './context';
+import { isEmpty, openDatabase } from './db/database';
+import { langFromHeader } from './domain/text';
+import { findSession } from './http/auth';
+import { errorBody, errorHandler } from './http/errors';
+import { mergeSlashes } from './http/urls';
+import { Realtime } from './realtime/realtime';
+import { errorSchema, recordSchemas } from './records';
+import { createRepositories } from './repositories';
+import { accountRoutes } from './routes/account';
+import { adminRoutes } from './routes/admin';
+import { catalogueRoutes } from './routes/catalogue';
+import { contactRoutes } from './routes/contact';
+import { contentRoutes } from './routes/content';
+import { shortLinkApi, shortLinkRedirect } from './routes/links';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { promoCodeRoutes } from './routes/promoCodes';
+import { ratingRoutes } from './routes/ratings';
+import { supportRoutes } from './routes/support';
+import { API_PREFIX, notFoundHandler, webRoutes } from './routes/web';
+import { seedStore } from './seed/seed';
+import { PasswordChecker } from './security/passwords';
+import { createServices, type Services } from './services';
+import { Notifier } from './services/notifier';
+import { MAX_PICTURE_BYTES } from './routes/support';
+
+export interface StoreOptions {
+  now?: () => Date;
+  print?: (line: string) => void;
+}
+
+export interface Store {
+  app: FastifyInstance;
+  ctx: Context;
+  services: Services;
+  /** starts the REST and socket servers; the ports they got (useful when asked for port 0) */
+  listen(): Promise<{ port: number; socketPort: number }>;
+  close(): Promise<void>;
+}
+
+const JSON_BODY_LIMIT = 256 * 1024;
+
+/** Builds the whole store on its database file: plugins, then data and services, then routes. */
+export async function createStore(config: Config, options: StoreOptions = {}): Promise<Store> {
+  const db = openDatabase(config.dbFile);
+  const repos = createRepositories(db);
+  const now = options.now ?? (() => new Date());
+  const passwords = new PasswordChecker(config.scryptN);
+  const realtime = new Realtime({
+    corsOrigins: config.corsOrigins,
+    authenticate: (token) => findSession(ctx, token),
+    onUtilsConnect: (userId, socket) =>
+      socket.emit('NotificationsCount', { count: repos.notifications.unreadCount(userId) }),
+  });
+  const ctx: Context = {
+    config,
+    db,
+    repos,
+    realtime,
+    notifier: new Notifier(repos, realtime, now),
+    passwords,
+    now,
+    print: options.print ?? ((line) => console.log(line)),
+  };
+  const services = createServices(ctx);
+  if (isEmpty(db)) await seedStore(ctx);
+
+  const app = Fastify({
+    logger: config.logger ? { level: 'info' } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+    rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
+  });
+
+  app.decorateRequest('lang', 'ar');
+  app.decorateRequest('shopper', null);
+  app.addHook('onRequest', async (request, reply) => {
+    request.lang = langFromHeader(request.headers['accept-language']);
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler(ctx));
+  for (const schema of [...recordSchemas, errorSchema]) app.addSchema(schema);
+
+  await app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
+  });
+  // Admin sessions live in memory, so a key made at start is enough to sign their cookies.
+  await app.register(cookie, { secret: randomBytes(32).toString('hex') });
+  await app.register(formbody, { bodyLimit: 64 * 1024 });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 16 * 1024 },
+  });
+  await app.register(rateLimit, {
+    global: true,
+    max: config.rateLimits.general,
+    timeWindow: 60_000,
+    errorResponseBuilder: (request, context) => ({
+      statusCode: context.statusCode,
+      ...errorBody(request, 'tooManyRequests'),
+    }),
+  });
+
+  for (const routes of [
+    accountRoutes(ctx, services),
+    catalogueRoutes(ctx),
+    ratingRoutes(ctx),
+    orderRoutes(ctx, services),
+    promoCodeRoutes(ctx),
+    notificationRoutes(ctx),
+    supportRoutes(ctx, services),
+    contentRoutes(ctx),
+    contactRoutes(ctx),
+    shortLinkApi(ctx),
+  ]) {
+    await app.register(routes, { prefix: API_PREFIX });
+  }
+  await app.register(shortLinkRedirect(ctx));
+  await app.register(adminRoutes(ctx, services), { prefix: '/admin' });
+  await app.register(webRoutes(ctx));
+
+  return {
+    app,
+    ctx,
+    services,
+    async listen() {
+      await app.listen({ port: config.port, host: config.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : config.port;
+      const socketPort = await realtime.listen(config.socketPort, config.host);
+      return { port, socketPort };
+    },
+    async close() {
+      await realtime.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

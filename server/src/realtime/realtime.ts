@@ -1,0 +1,96 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket } from 'socket.io';
+import type { SessionMatch } from '../repositories/sessions';
+
+export const channels = ['/utils', '/chat', '/push'] as const;
+export type Channel = (typeof channels)[number];
+
+export interface PushPayload {
+  id: number;
+  subjectType: string;
+  subjectId: number | null;
+  title: string;
+  body: string;
+}
+
+export interface RealtimeOptions {
+  corsOrigins: string[];
+  /** the session of a sign-in token, if it is valid */
+  authenticate: (token: string) => SessionMatch | undefined;
+  /** called when a shopper's "/utils" socket has connected */
+  onUtilsConnect: (userId: number, socket: Socket) => void;
+}
+
+const userRoom = (userId: number) => `user:${userId}`;
+
+/**
+ * The socket server. A socket is let in only when the token of its handshake is valid and belongs to the `id`
+ * of its query; it then joins its shopper's room, so that every event reaches only that shopper's sockets.
+ */
+export class Realtime {
+  private readonly http: HttpServer;
+  private readonly io: Server;
+
+  constructor(options: RealtimeOptions) {
+    this.http = createServer();
+    this.io = new Server(this.http, { transports: ['websocket'], cors: { origin: options.corsOrigins } });
+    for (const channel of channels) {
+      const namespace = this.io.of(channel);
+      namespace.use((socket, next) => {
+        const token = socket.handshake.auth?.token;
+        const id = Number(socket.handshake.query.id);
+        const session = typeof token === 'string' && token ? options.authenticate(token) : undefined;
+        if (!session || session.userId !== id) return next(new Error('unauthorized'));
+        socket.data.userId = session.userId;
+        socket.data.sessionId = session.sessionId;
+        socket.join(userRoom(session.userId));
+        next();
+      });
+      if (channel === '/utils') {
+        namespace.on('connection', (socket) => options.onUtilsConnect(socket.data.userId as number, socket));
+      }
+    }
+  }
+
+  toUser(channel: Channel, userId: number, event: string, payload?: unknown): void {
+    const room = this.io.of(channel).to(userRoom(userId));
+    if (payload === undefined) room.emit(event);
+    else room.emit(event, payload);
+  }
+
+  toEveryone(channel: Channel, event: string, payload: unknown): void {
+    this.io.of(channel).emit(event, payload);
+  }
+
+  push(userId: number, payload: PushPayload): void {
+    this.toUser('/push', userId, 'push', payload);
+  }
+
+  /**
+   * Sends "LogOut" to the shopper's sockets and closes them in every channel; the sockets of `keepSessionId`
+   * (the session that asked for it) stay.
+   */
+  async logOut(userId: number, keepSessionId?: number): Promise<void> {
+    for (const channel of channels) {
+      for (const socket of await this.io.of(channel).in(userRoom(userId)).fetchSockets()) {
+        if (socket.data.sessionId === keepSessionId) continue;
+        if (channel === '/utils') socket.emit('LogOut');
+        socket.disconnect(false);
+      }
+    }
+  }
+
+  listen(port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.http.once('error', reject);
+      this.http.listen(port, host, () => resolve((this.http.address() as AddressInfo).port));
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.io.close(() => resolve());
+    });
+  }
+}

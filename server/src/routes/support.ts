@@ -1,0 +1,176 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { pageAnswer, pageOf, type PageQuery } from '../domain/paging';
+import { requireShopper, shopperOf } from '../http/auth';
+import { badRequest, notFound } from '../http/errors';
+import { errorResponses, pageOfRecords, pageProperties } from '../http/schemas';
+import { pictureKind } from '../pictures/detect';
+import { removePicture, storePicture } from '../pictures/uploads';
+import { presentChatEntry, presentComplaint, presentLastContact, type SenderRecord } from '../records/complaint';
+import type { Services } from '../services';
+
+interface ComplaintBody {
+  title: { ar?: string; en?: string };
+}
+
+interface ChatQuery extends PageQuery {
+  complaint: number;
+}
+
+const MAX_TEXT = 2000;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+interface MessageForm {
+  text: string;
+  file?: Buffer;
+  complaint?: number;
+}
+
+/** The parts come as text, file, complaint: the picture is held in memory (bounded) until the complaint is known. */
+async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
+  if (!request.isMultipart()) throw badRequest('badRequest');
+  const form: MessageForm = { text: '' };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'file' || form.file) throw badRequest('badRequest');
+      form.file = await part.toBuffer();
+    } else if (part.fieldname === 'text') {
+      form.text = String(part.value);
+      if (part.valueTruncated || form.text.length > MAX_TEXT) throw badRequest('fieldInvalid', { field: 'text' });
+    } else if (part.fieldname === 'complaint') {
+      const id = Number(part.value);
+      if (!Number.isInteger(id) || id < 1) throw badRequest('fieldInvalid', { field: 'complaint' });
+      form.complaint = id;
+    }
+  }
+  return form;
+}
+
+/** Complaints and their chats; each is answered only to the shopper who opened it. */
+export function supportRoutes(ctx: Context, services: Services): FastifyPluginAsync {
+  const { repos } = ctx;
+  const { support } = services;
+  const auth = requireShopper(ctx);
+  const senderOf = (request: FastifyRequest): SenderRecord => {
+    const { user } = shopperOf(request);
+    return { id: user.id, name: user.name };
+  };
+
+  return async (app) => {
+    app.post<{ Body: ComplaintBody }>(
+      '/complaint',
+      {
+        onRequest: auth,
+        schema: {
+          body: {
+            type: 'object',
+            properties: {
+              title: {
+                type: 'object',
+                properties: { ar: { type: 'string', maxLength: 200 }, en: { type: 'string', maxLength: 200 } },
+              },
+            },
+            required: ['title'],
+          },
+          response: {
+            200: { type: 'object', properties: { data: { $ref: 'Complaint#' } }, required: ['data'] },
+            ...errorResponses,
+          },
+        },
+      },
+      async (request) => {
+        const ar = request.body.title.ar?.trim() ?? '';
+        const en = request.body.title.en?.trim() ?? '';
+        if (!ar && !en) throw badRequest('complaintTitleNeeded');
+        const complaint = support.open(shopperOf(request).user.id, { ar: ar || en, en: en || ar }, request.lang);
+        return { data: presentComplaint(complaint) };
+      },
+    );
+
+    app.get<{ Querystring: PageQuery }>(
+      '/chat/lastContacts',
+      {
+        onRequest: auth,
+        schema: {
+          querystring: { type: 'object', properties: pageProperties },
+          response: { 200: pageOfRecords('LastContact'), ...errorResponses },
+        },
+      },
+      async (request) => {
+        const page = pageOf(request.query);
+        const { rows, total } = repos.complaints.contactsOfUser(shopperOf(request).user.id, page.limit, page.offset);
+        const sender = senderOf(request);
+        const mode = { lang: request.lang, both: false };
+        return pageAnswer(
+          rows.map((row) => presentLastContact(row, sender, mode)),
+          total,
+          page,
+        );
+      },
+    );
+
+    // Reading the newest page marks the support's messages as read.
+    app.get<{ Querystring: ChatQuery }>(
+      '/chat/specificChat',
+      {
+        onRequest: auth,
+        schema: {
+          querystring: {
+            type: 'object',
+            properties: { complaint: { type: 'integer', minimum: 1 }, ...pageProperties },
+            required: ['complaint'],
+          },
+          response: { 200: pageOfRecords('ChatEntry'), ...errorResponses },
+        },
+      },
+      async (request) => {
+        const complaint = repos.complaints.ofUser(request.query.complaint, shopperOf(request).user.id);
+        if (!complaint) throw notFound('complaintNotFound');
+        const page = pageOf(request.query);
+        const { rows, total } = repos.messages.page(complaint.id, page.limit, page.offset);
+        if (page.page === 1) repos.messages.markRead(complaint.id, true, ctx.now().toISOString());
+        const sender = senderOf(request);
+        const mode = { lang: request.lang, both: false };
+        return pageAnswer(
+          rows.map((row) => presentChatEntry(row, sender, mode)),
+          total,
+          page,
+        );
+      },
+    );
+
+    app.post(
+      '/chat/compalint',
+      {
+        onRequest: auth,
+        schema: {
+          response: {
+            200: { type: 'object', properties: { data: { $ref: 'ChatEntry#' } }, required: ['data'] },
+            ...errorResponses,
+          },
+        },
+      },
+      async (request) => {
+        const { user } = shopperOf(request);
+        const form = await readMessageForm(request);
+        if (form.complaint === undefined) throw badRequest('fieldRequired', { field: 'complaint' });
+        const complaint = repos.complaints.ofUser(form.complaint, user.id);
+        if (!complaint) throw notFound('complaintNotFound');
+        if (complaint.closed) throw badRequest('complaintClosed');
+        let image = '';
+        if (form.file) {
+          const kind = pictureKind(form.file);
+          if (!kind) throw badRequest('notAPicture');
+          image = await storePicture(ctx.config.uploadDir, 'chat', form.file, kind);
+        }
+        try {
+          const message = support.fromShopper(user.id, complaint.id, form.text, image);
+          return { data: presentChatEntry(message, senderOf(request), { lang: request.lang, both: false }) };
+        } catch (error) {
+          if (image) await removePicture(ctx.config.uploadDir, image);
+          throw error;
+        }
+      },
+    );
+  };
+}

@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { errorBody } from '../http/errors';
+import { html } from '../views/html';
+
+export const API_PREFIX = '/zelvo-backend';
+
+const noBuildPage = html`<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Zelvo Store</title></head>
+<body style="font-family: sans-serif; margin: 3em">
+<h1>Zelvo Store</h1>
+<p>The store server is running, but the app's web build is missing.</p>
+<p>Run <code>npm run build:web</code> and reload this page. The admin page is at <a href="/admin">/admin</a>.</p>
+</body></html>`.value;
+
+const serverPaths = /^\/(zelvo-backend|admin|l)(\/|\?|$)/;
+
+const hasWebBuild = (ctx: Context) => fs.existsSync(ctx.config.webDir);
+
+/** Pictures under the REST base address and the app's web build at the root. */
+export function webRoutes(ctx: Context): FastifyPluginAsync {
+  const { uploadDir, webDir } = ctx.config;
+
+  return async (app) => {
+    fs.mkdirSync(uploadDir, { recursive: true });
+    await app.register(fastifyStatic, {
+      root: uploadDir,
+      prefix: `${API_PREFIX}/uploads/`,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+      decorateReply: false,
+      maxAge: '1d',
+    });
+    if (hasWebBuild(ctx)) await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+  };
+}
+
+/**
+ * Any other page address (such as the share link /share?id=42) gets the app's index.html, so that the app can
+ * read the address itself; unknown API addresses get a 404 in the app's error format.
+ */
+export function notFoundHandler(ctx: Context) {
+  const webBuild = hasWebBuild(ctx);
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'GET' && !serverPaths.test(request.url)) {
+      if (webBuild) return reply.type('text/html').send(fs.createReadStream(path.join(ctx.config.webDir, 'index.html')));
+      return reply.type('text/html').send(noBuildPage);
+    }
+    return reply.status(404).send(errorBody(request, 'notFound'));
+  };
+}

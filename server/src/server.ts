@@ -1,0 +1,33 @@
+import { createStore } from './app';
+import { configFromEnv } from './config';
+
+async function main() {
+  const started = performance.now();
+  const config = configFromEnv();
+  const store = await createStore(config);
+  const { port, socketPort } = await store.listen();
+  const log = store.app.log;
+  if (config.adminPassword === 'admin') {
+    log.warn('ADMIN_PASSWORD is the default "admin": set ADMIN_PASSWORD to a password of your own.');
+  }
+  log.info(
+    `Zelvo Store ready in ${Math.round(performance.now() - started)} ms: ${config.publicUrl} (REST on port ${port}, ` +
+      `sockets on port ${socketPort}, admin page at ${config.publicUrl}/admin, database ${config.dbFile})`,
+  );
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    log.info(`${signal}: stopping`);
+    await store.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
