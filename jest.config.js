@@ -6,7 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@tanstack|i18next|react-i18next|socket.io-client|engine.io-client|socket.io-parser|@socket.io))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@tanstack|i18next|react-i18next|socket.io-client|engine.io-client|socket.io-parser|@socket.io|immer|redux|reselect|@reduxjs|react-redux|dayjs))',
   ],
   clearMocks: true,
 };

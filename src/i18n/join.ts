@@ -15,7 +15,16 @@ export const MIN_PASSWORD_LENGTH = 6;
 export const passwordLengthMessage = (t: Lookup) =>
   `${t('newPassword')} ${t('password_length')} ${MIN_PASSWORD_LENGTH} ${t('chars_and_numbers')}`;
 
+/**
+ * Two decimals with an exact half rounding up. Amounts come out of sums and percentages in
+ * binary floating point, where 2.125 may be stored a hair below the half.
+ */
+export function toMoneyText(amount: unknown): string {
+  const cents = Math.round(readMoney(amount) * 100 + 1e-7);
+  return (cents / 100).toFixed(2);
+}
+
 /** An amount with two decimals and the currency, e.g. "12.50 LYD". */
-export const formatMoney = (t: Lookup, amount: unknown) => `${readMoney(amount).toFixed(2)} ${t('currency')}`;
+export const formatMoney = (t: Lookup, amount: unknown) => `${toMoneyText(amount)} ${t('currency')}`;
 
 export const cartonsText = (t: Lookup, count: number) => `${t('Numberofcartons')}${count}`;
