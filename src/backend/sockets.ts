@@ -3,6 +3,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { API_SOCKET } from '../app/config';
+import { closePushChannel } from '../platform/pushMessages';
 import { logDebug } from '../app/debug';
 import { setCompany, setNotifCount, updateUser } from '../store/auth';
 import { refresh } from '../store/list';
@@ -74,4 +75,6 @@ export function closeChatSocket() {
 export function closeSocket() {
   closeUtilsSocket();
   closeChatSocket();
+  // The browser's push channel speaks for the shopper too: it must not outlive the sign-in.
+  closePushChannel();
 }

@@ -1,0 +1,45 @@
+// Push messages: tapping one opens the screen of its subject.
+import { Navigation } from '../navigation/Navigation';
+import type { ScreenTarget } from '../navigation/types';
+import { configurePush, type DeliveredNotification } from '../platform/pushMessages';
+import type { StoreAccess } from '../store/store';
+import { isRecord } from './readers';
+
+const LIST_SUBJECTS = ['ADMIN', 'PROMOCODE', 'ADDED_TO_WALLET'];
+const ORDER_SUBJECTS = ['ORDER', 'CHANGE_ORDER_STATUS'];
+
+function subjectOf(notification: DeliveredNotification) {
+  // A tapped message carries its subject in its data; one delivered in the background, at its top level.
+  const source = notification.tapped ? notification.data : notification;
+  const subjectType =
+    isRecord(source) && typeof source.subjectType === 'string' ? source.subjectType : undefined;
+  const subjectId = isRecord(source) ? source.subjectId : undefined;
+  return {
+    subjectType,
+    subjectId: typeof subjectId === 'string' || typeof subjectId === 'number' ? subjectId : undefined,
+  };
+}
+
+/** The screen a delivered message opens; none for one that arrives while the app is in front. */
+export function notificationTarget(notification: DeliveredNotification): ScreenTarget | undefined {
+  if (!notification.tapped && notification.foreground) return undefined;
+  const { subjectType, subjectId } = subjectOf(notification);
+  if (subjectType && LIST_SUBJECTS.includes(subjectType)) return 'Notifications';
+  if (subjectType === 'MESSAGE')
+    return subjectId === undefined ? 'Chat' : { name: 'Chat', params: { id: subjectId } };
+  if (subjectType && ORDER_SUBJECTS.includes(subjectType))
+    return { name: 'OrderDetails', params: { id: subjectId } };
+  return 'Notifications';
+}
+
+/** Sets up push messages: the handler below gets every delivered one, the one that started the app too. */
+export function configurePushNotification(store: StoreAccess) {
+  const { token, user } = store.getState().auth;
+  configurePush(
+    (notification) => {
+      const target = notificationTarget(notification);
+      if (target) Navigation.push(target);
+    },
+    { token, userId: user.id },
+  );
+}

@@ -1,0 +1,55 @@
+// In the browser push messages come over the store server's push channel (a Socket.IO namespace
+// that checks the shopper's token like the others). A message is shown as a system notification
+// when the page is in the background and allowed to, otherwise as a banner in the page; either
+// one, clicked, counts as a tapped message.
+import { io, type Socket } from 'socket.io-client';
+
+import { API_SOCKET } from '../app/config';
+import { isRecord } from '../backend/readers';
+import { showPushBanner } from './pushBanner';
+import type { DeliveredNotification, PushAuth } from './pushMessages.types';
+
+export type { DeliveredNotification } from './pushMessages.types';
+
+let channel: Socket | undefined;
+
+function text(value: unknown) {
+  return typeof value === 'string' ? value : '';
+}
+
+function show(payload: Record<string, unknown>, open: () => void) {
+  const title = text(payload.title);
+  const body = text(payload.body);
+  if (typeof Notification !== 'undefined' && Notification.permission === 'granted' && document.hidden) {
+    const notification = new Notification(title, { body });
+    notification.onclick = () => {
+      window.focus();
+      open();
+    };
+    return;
+  }
+  showPushBanner({ title, body, open });
+}
+
+export function configurePush(onNotification: (notification: DeliveredNotification) => void, auth: PushAuth) {
+  closePushChannel();
+  if (!auth.token || auth.userId === undefined) return;
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+    Notification.requestPermission().catch(() => undefined);
+  }
+  channel = io(`${API_SOCKET}/push`, {
+    query: { id: String(auth.userId) },
+    auth: { token: auth.token },
+    transports: ['websocket'],
+    forceNew: true,
+  });
+  channel.on('push', (payload: unknown) => {
+    if (!isRecord(payload)) return;
+    show(payload, () => onNotification({ tapped: true, foreground: true, data: payload }));
+  });
+}
+
+export function closePushChannel() {
+  channel?.disconnect();
+  channel = undefined;
+}
