@@ -36,6 +36,8 @@ import { MAX_PICTURE_BYTES } from './routes/support';
 export interface StoreOptions {
   now?: () => Date;
   print?: (line: string) => void;
+  /** seed an empty database (the default) */
+  seed?: boolean;
 }
 
 export interface Store {
@@ -72,7 +74,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     print: options.print ?? ((line) => console.log(line)),
   };
   const services = createServices(ctx);
-  if (isEmpty(db)) await seedStore(ctx);
+  if (options.seed !== false && isEmpty(db)) await seedStore(ctx);
 
   const app = Fastify({
     logger: config.logger ? { level: 'info' } : false,
