@@ -106,9 +106,10 @@ export class Canvas {
     this.fillShape(cx, [cx - r, cy - r, cx + r, cy + r], (x, y) => (Math.abs(x - cx) + Math.abs(y - cy) - r) / Math.SQRT2, colour);
   }
 
-  /** Text in the block font, centred on (cx, cy), each font pixel drawn as a square of `scale`. */
-  text(text: string, cx: number, cy: number, scale: number, colour: Rgb) {
+  /** Text in the block font, centred on (cx, cy), each font pixel a square of `scale`, made smaller to fit `maxWidth`. */
+  text(text: string, cx: number, cy: number, largest: number, colour: Rgb, maxWidth = this.width) {
     const chars = [...text.toUpperCase()].filter((c) => glyphs[c]);
+    const scale = Math.max(1, Math.min(largest, Math.floor((maxWidth + 1) / (6 * chars.length))));
     const width = chars.length * 6 * scale - scale;
     let left = Math.round(cx - width / 2);
     const top = Math.round(cy - (7 * scale) / 2);

@@ -72,8 +72,8 @@ export class SeedPictures {
     canvas.fillCircle(760, 60, 180, mix(colour, white, 0.25));
     canvas.fillCircle(80, 330, 120, mix(colour, ink, 0.2));
     canvas.fillRoundRect(60, 60, 520, 240, 30, white);
-    canvas.text(words[0], 320, 140, 11, storeRed);
-    canvas.text(words[1], 320, 225, 7, ink);
+    canvas.text(words[0], 320, 140, 11, storeRed, 480);
+    canvas.text(words[1], 320, 225, 7, ink, 480);
     return this.write(`banner-${index}.png`, canvas);
   }
 
