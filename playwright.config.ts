@@ -1,11 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
+import type { AppLanguage } from './e2e/support/fixtures';
+
 import { E2E_PORT, E2E_URL } from './e2e/support/ports';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const asRoot = process.getuid?.() === 0;
 
-export default defineConfig({
+export default defineConfig<{ appLanguage: AppLanguage }>({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 60_000,
@@ -32,6 +34,17 @@ export default defineConfig({
       ],
     },
   },
+  // Each shopper journey runs in Arabic and in English; journeys that change the store for good (such
+  // as deleting an account) run after all others, in files named *.destructive.spec.ts.
+  projects: [
+    { name: 'ar', use: { appLanguage: 'ar' }, testIgnore: /\.destructive\.spec\.ts$/ },
+    {
+      name: 'en',
+      use: { appLanguage: 'en' },
+      testIgnore: [/\.destructive\.spec\.ts$/, /app-shell|kit-gallery/],
+    },
+    { name: 'destructive', testMatch: /\.destructive\.spec\.ts$/, dependencies: ['ar', 'en'] },
+  ],
   webServer: {
     command: 'node e2e/support/serveStore.mjs',
     url: `${E2E_URL}/zelvo-backend/companies?removeLanguage=true`,

@@ -9,7 +9,7 @@ const root = new URL('../..', import.meta.url).pathname;
 const port = process.env.E2E_PORT || '8181';
 const socketPort = process.env.E2E_SOCKET_PORT || '3181';
 const url = `http://localhost:${port}`;
-const webDir = join(root, '.test-output', 'web');
+const webDir = join(root, '.test-output', `web-${port}`);
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   // --clear: the bundler's cache would otherwise keep the addresses of an earlier build.

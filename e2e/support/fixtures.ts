@@ -1,0 +1,47 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_URL } from './ports';
+
+export type AppLanguage = 'ar' | 'en';
+
+export const DEMO_SHOPPER = { phone: '912345678', password: 'Zelvo123', countryCode: '+218' };
+export const SECOND_SHOPPER = { phone: '923456789', password: 'Zelvo123', countryCode: '+218' };
+
+type Fixtures = {
+  /** The language the journey runs in: each journey runs once per language project. */
+  appLanguage: AppLanguage;
+  /** A page whose app starts in `appLanguage`, with the intro already seen. */
+  app: Page;
+};
+
+export const test = base.extend<Fixtures>({
+  appLanguage: ['ar', { option: true }],
+  app: async ({ page, appLanguage }, use) => {
+    await page.addInitScript(
+      ({ rtl }) => {
+        if (window.sessionStorage.getItem('journey-prepared')) return;
+        window.sessionStorage.setItem('journey-prepared', '1');
+        window.localStorage.setItem('rtl', rtl ? 'true' : 'false');
+        window.localStorage.setItem('initialized', 'true');
+      },
+      { rtl: appLanguage === 'ar' },
+    );
+    await use(page);
+  },
+});
+
+/** Signs a shopper in through the store's own sign-in request and remembers the answer on the page. */
+export async function rememberSignIn(page: Page, request: APIRequestContext, shopper = DEMO_SHOPPER) {
+  const response = await request.post(`${E2E_URL}/zelvo-backend/signin`, { data: shopper });
+  expect(response.ok()).toBe(true);
+  const answer = await response.json();
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('journey-signed-in')) {
+      window.sessionStorage.setItem('journey-signed-in', '1');
+      window.localStorage.setItem('userData', text);
+    }
+  }, JSON.stringify(answer));
+  return answer as { user: { id: number; name: string }; token: string };
+}
+
+export { expect };
