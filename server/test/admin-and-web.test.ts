@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { API, adminPost, adminSession, removeDir, startStore, type TestStore } from './helper';
+
+describe('the admin page', () => {
+  let store: TestStore;
+  let admin: { cookie: string; csrf: string };
+
+  before(async () => {
+    store = await startStore();
+    admin = await adminSession(store);
+  });
+
+  after(async () => {
+    await store.close();
+    removeDir(store.dir);
+  });
+
+  const page = (url: string) => store.app.inject({ url, headers: { cookie: admin.cookie } });
+
+  test('escapes every value it shows and allows no scripts', async () => {
+    const evil = '<script>alert("x")</script>';
+    const { repos, db } = store.ctx;
+    const shopper = repos.users.all()[0];
+    db.prepare('UPDATE users SET name = ? WHERE id = ?').run(evil, shopper.id);
+    repos.contactMessages.insert({ userId: null, name: evil, email: 'e@example.com', phone: '1', countryKey: 'LY', countryCode: '+218', notes: evil, createdAt: new Date().toISOString() });
+    const complaint = repos.complaints.contactsOfUser(shopper.id, 1, 0).rows[0];
+    repos.messages.insert(complaint.id, false, evil, '', new Date().toISOString());
+
+    for (const url of ['/admin/shoppers', `/admin/shoppers/${shopper.id}`, '/admin/contact', `/admin/complaints/${complaint.id}`, '/admin/orders', '/admin/notifications']) {
+      const response = await page(url);
+      assert.equal(response.statusCode, 200, url);
+      assert.ok(!response.body.includes('<script'), `${url} holds a script`);
+      assert.match(String(response.headers['content-security-policy']), /default-src 'none'/);
+    }
+    assert.ok((await page('/admin/shoppers')).body.includes('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'), 'the name is shown escaped');
+  });
+
+  test('shows the password-reset codes that would have been mailed', async () => {
+    await store.app.inject({ method: 'POST', url: `${API}/forgetPassword`, payload: { email: 'omar.ali@example.com', type: 'CLIENT' } });
+    const code = store.ctx.repos.resetCodes.recent(1)[0].code;
+    const codes = await page('/admin/reset-codes');
+    assert.match(codes.body, new RegExp(`omar.ali@example.com</td><td><strong>${code}</strong>`));
+  });
+
+  test('refuses a change of status that the order cannot make', async () => {
+    const finished = store.ctx.db.prepare("SELECT id FROM orders WHERE status = 'FINISHED' LIMIT 1").pluck().get() as number;
+    const response = await adminPost(store, admin, `/admin/orders/${finished}/status`, { status: 'WAITING' });
+    assert.equal(response.statusCode, 400);
+    assert.equal(store.ctx.repos.orders.byId(finished)!.status, 'FINISHED');
+    assert.match((await page(`/admin/orders/${finished}`)).body, /its status can no longer change/);
+  });
+});
+
+describe('the web build', () => {
+  test('is served at the root with index.html for the app addresses; a short page says when it is missing', async () => {
+    const store = await startStore({ seed: false });
+    try {
+      const missing = await store.app.inject('/share?id=42');
+      assert.equal(missing.statusCode, 200);
+      assert.match(missing.body, /npm run build:web/);
+      assert.equal((await store.app.inject(`${API}/no-such-thing`)).statusCode, 404);
+    } finally {
+      await store.close();
+    }
+
+    fs.mkdirSync(store.config.webDir, { recursive: true });
+    fs.writeFileSync(path.join(store.config.webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    fs.writeFileSync(path.join(store.config.webDir, 'app.js'), 'console.log(1)');
+    const withBuild = await startStore({ dir: store.dir, seed: false });
+    try {
+      for (const url of ['/', '/share?id=42', '/some/screen']) {
+        const response = await withBuild.app.inject(url);
+        assert.deepEqual([response.statusCode, response.body], [200, '<!DOCTYPE html><title>app</title>'], url);
+      }
+      assert.equal((await withBuild.app.inject('/app.js')).body, 'console.log(1)');
+      const api = await withBuild.app.inject(`${API}/no-such-thing`);
+      assert.deepEqual([api.statusCode, typeof api.json().errors[0].msg], [404, 'string']);
+    } finally {
+      await withBuild.close();
+      removeDir(store.dir);
+    }
+  });
+});
