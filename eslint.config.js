@@ -24,6 +24,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw through the kit, so that every text has the app's font and every picture its frame.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Image', 'Button', 'TextInput'],
+              message: 'Use Text, Image, Button and Input from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/debug.ts', 'server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],
     rules: { 'no-console': 'off' },
   },

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { KitGallery } from '../components/gallery/KitGallery';
 import { NavigationHost } from '../navigation/library/NavigationHost';
+import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
 import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
@@ -19,11 +21,15 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <DirectedHost />
-          </QueryClientProvider>
-        </Provider>
+        {galleryRequested() ? (
+          <KitGallery />
+        ) : (
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <DirectedHost />
+            </QueryClientProvider>
+          </Provider>
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

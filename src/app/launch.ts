@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { setLangHeader } from '../backend/api';
+import { loadFonts } from '../components/fonts';
 import { setupTranslations } from '../i18n';
 import { Navigation } from '../navigation/Navigation';
 import type { Options } from '../navigation/types';
@@ -28,6 +29,7 @@ export async function onAppLaunched(store: AppStore) {
     store.dispatch(getUser()),
     store.dispatch(setCompanyFn()),
     store.dispatch(getCartFromStorage()),
+    loadFonts(),
   ]);
   setLangHeader(rtl ? 'ar' : 'en');
   await setupTranslations(rtl ? 'ar' : 'en', DEFAULT_RTL ? 'ar' : 'en');

@@ -1,21 +1,35 @@
 import { isRecord } from '../backend/readers';
+import { colors } from './palette';
 
-function firstMsg(list: unknown[]): string {
-  const first: unknown = list[0];
-  return isRecord(first) && typeof first.msg === 'string' ? first.msg : '';
+export const CONNECTION_ERROR_EN = 'Connection error';
+export const CONNECTION_ERROR_AR = 'خطأ في الاتصال';
+
+/** A field shown as it is when it is a text or a number; anything else shows as nothing. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
 }
 
+const firstMsg = (list: unknown[]) => {
+  const first: unknown = list[0];
+  return isRecord(first) ? shown(first.msg) : '';
+};
+
 /**
- * The text of a message: a failure body's first `errors` entry, a list's first entry, a text as it
- * is, a record's `errors` or `error` text; with nothing usable, the connection-error text.
+ * The text of a message: a failure body's first `errors` entry, a list's first entry, a text as
+ * it is, a record's `errors` or else its `error`; with no message at all, the connection error.
  */
 export function toastText(message: unknown, rtl: boolean): string {
   if (isRecord(message) && Array.isArray(message.errors)) return firstMsg(message.errors);
   if (Array.isArray(message)) return firstMsg(message);
   if (typeof message === 'string') return message;
-  if (isRecord(message)) {
-    const text = message.errors || message.error;
-    if (typeof text === 'string') return text;
-  }
-  return rtl ? 'خطأ في الاتصال' : 'Connection error';
+  if (isRecord(message)) return shown(message.errors || message.error);
+  return rtl ? CONNECTION_ERROR_AR : CONNECTION_ERROR_EN;
+}
+
+/** The bar's colour: red for a failure, dark for information, navy for anything else. */
+export function toastBackground(type: unknown): string {
+  if (type === 'fail') return colors.failure;
+  if (type === 'info') return colors.info;
+  return colors.success;
 }

@@ -44,7 +44,12 @@ export function LoadingAnimation({ animation, style }: Props) {
   useEffect(() => {
     const duration = ((animation.op - animation.ip) / animation.fr) * 1000;
     const loop = Animated.loop(
-      Animated.timing(frame, { toValue: animation.op, duration, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(frame, {
+        toValue: animation.op,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

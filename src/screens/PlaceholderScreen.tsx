@@ -1,8 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Button } from '../components/Button';
+import { colors } from '../components/palette';
+import { scale } from '../components/scaling';
+import { styles as kit } from '../components/styles';
+import { Text } from '../components/Text';
 import { Navigation } from '../navigation/Navigation';
+import { TabBar } from '../navigation/TabBar';
 import type { ScreenProps } from '../navigation/types';
+
+const TAB_ROOTS = ['Home', 'Cart', 'Orders', 'Profile'];
 
 /** Screens that can be opened from a stand-in screen, to walk the navigator by hand. */
 const PUSHABLE = [
@@ -30,26 +38,27 @@ export function placeholderScreen(name: string) {
   function Placeholder({ componentId }: ScreenProps) {
     const { t } = useTranslation();
     const title = t(name as never);
+    const tabRoot = TAB_ROOTS.includes(name);
     return (
       <View style={styles.screen} testID={`screen-${componentId}`}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" size={10} bold style={styles.title}>
           {title}
         </Text>
         <FlatList
           data={PUSHABLE}
           keyExtractor={(item) => item}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, tabRoot && { paddingBottom: kit.marginTab }]}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(item as never)}
+            <Button
+              title={t(item as never)}
+              backgroundColor={colors.header}
+              radius={8}
               style={styles.button}
               onPress={() => Navigation.push(item)}
-            >
-              <Text>{t(item as never)}</Text>
-            </Pressable>
+            />
           )}
         />
+        {tabRoot && <TabBar name={name} />}
       </View>
     );
   }
@@ -58,14 +67,8 @@ export function placeholderScreen(name: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: '700', padding: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 96, gap: 8 },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: '#F5DCDE',
-  },
+  screen: { flex: 1, backgroundColor: colors.bgS },
+  title: { padding: scale(16) },
+  list: { paddingHorizontal: scale(16), paddingBottom: scale(24), gap: scale(8) },
+  button: { minHeight: 44, alignItems: 'flex-start', paddingHorizontal: scale(12) },
 });

@@ -1,0 +1,82 @@
+import { Image as PictureView, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './palette';
+import { scaledHeight, scaledWidth } from './scaling';
+import { Spinner } from './Spinner';
+import { styles as kit } from './styles';
+
+export type ResizeMode = 'contain' | 'cover' | 'stretch';
+
+export type KitImageProps = {
+  /** A picture of the image table, or the address of a remote one; none leaves the frame empty. */
+  source: ImageSourcePropType | string | undefined;
+  width?: number;
+  height?: number;
+  equalSize?: number;
+  resizeMode?: ResizeMode;
+  /** No default picture and no spinner, for packaged pictures. */
+  noLoad?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+};
+
+const FIT: Record<ResizeMode, ImageContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
+
+type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export function frameOf(width?: number, height?: number, equalSize?: number): ViewStyle {
+  if (equalSize !== undefined) return { width: scaledWidth(equalSize), height: scaledWidth(equalSize) };
+  return {
+    width: width === undefined ? undefined : scaledWidth(width),
+    height: height === undefined ? undefined : scaledHeight(height),
+  };
+}
+
+/** A picture in a frame, with the grey logo and a spinner while a remote picture loads. */
+export function Image({
+  source,
+  width,
+  height,
+  equalSize,
+  resizeMode = 'contain',
+  noLoad,
+  style,
+  onLoadStart,
+  onLoadEnd,
+}: KitImageProps) {
+  const [state, setState] = useState<LoadState>('idle');
+  const placeholder = !noLoad && state !== 'loaded';
+  return (
+    <View style={[styles.frame, frameOf(width, height, equalSize), style]}>
+      {placeholder && (
+        <PictureView source={kit.imageDefaultIcon} contentFit="contain" style={StyleSheet.absoluteFill} />
+      )}
+      <PictureView
+        source={typeof source === 'string' ? { uri: source } : (source ?? null)}
+        contentFit={FIT[resizeMode]}
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+        onLoadStart={() => {
+          setState('loading');
+          onLoadStart?.();
+        }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        onLoadEnd={onLoadEnd}
+      />
+      {!noLoad && state === 'loading' && (
+        <View style={styles.center} pointerEvents="none">
+          <Spinner size={12} color={colors.textPrimary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

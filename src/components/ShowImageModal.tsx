@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { API_ENDPOINT } from '../app/config';
+import { useAppSelector } from '../store/hooks';
+import { selectRtl } from '../store/lang';
+import { Button } from './Button';
+import { controlLabel } from './controlLabels';
+import { Icon } from './Icon';
+import { Image } from './Image';
+import { colors } from './palette';
+import { responsiveFontSize, scale, scaledHeight } from './scaling';
+import { Spinner } from './Spinner';
+import { ZoomableView } from './ZoomableView';
+
+type Props = { visible: boolean; image?: string; dismiss: () => void };
+
+/** One product picture on a card over the screen, to zoom and pan. */
+export function ShowImageModal({ visible, image, dismiss }: Props) {
+  const rtl = useAppSelector(selectRtl);
+  const [loading, setLoading] = useState(false);
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+      {/* A modal is a root of its own on phones, so it needs its own gesture root. */}
+      <GestureHandlerRootView style={styles.backdrop}>
+        <View style={styles.card}>
+          {!!image && (
+            <ZoomableView style={styles.fill}>
+              <Image
+                source={`${API_ENDPOINT}/${image}`}
+                resizeMode="cover"
+                noLoad
+                style={styles.fill}
+                onLoadStart={() => setLoading(true)}
+                onLoadEnd={() => setLoading(false)}
+              />
+            </ZoomableView>
+          )}
+          {!!image && loading && (
+            <View style={styles.centre} pointerEvents="none">
+              <Spinner size={responsiveFontSize(12)} color={colors.textPrimary} />
+            </View>
+          )}
+        </View>
+        <Button
+          circle={10}
+          backgroundColor={colors.faintWhite}
+          accessibilityLabel={controlLabel('close', rtl)}
+          onPress={dismiss}
+          style={styles.close}
+        >
+          <Icon type="Ionicons" name="close" size={10} color="white" />
+        </Button>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  card: {
+    flex: 1,
+    marginHorizontal: scale(12),
+    marginVertical: scaledHeight(10),
+    backgroundColor: 'white',
+    borderRadius: scale(16),
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%', backgroundColor: 'transparent' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: scaledHeight(3), end: scale(16) },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { pictureUrl } from '../backend/readers';
+import { useAppSelector } from '../store/hooks';
+import { selectRtl } from '../store/lang';
+import { controlLabel } from './controlLabels';
+import { Image } from './Image';
+import { colors } from './palette';
+import { scale, scaledHeight, scaledWidth } from './scaling';
+import { AUTOPLAY_INTERVAL_MS, useAutoplay } from './useAutoplay';
+
+export type SwiperItem = string | { image?: string };
+
+export type SwiperProps<Item extends SwiperItem> = {
+  data?: Item[];
+  /** Height as a percentage of the window height. */
+  height: number;
+  itemStyle?: StyleProp<ViewStyle>;
+  onItemPressed?: (item: Item) => void;
+  setIndex?: (index: number) => void;
+  /** Lays the dots over the bottom of the pictures. */
+  product?: boolean;
+};
+
+const pictureAddress = (item: SwiperItem) =>
+  pictureUrl(typeof item === 'string' ? item : item.image, 'slash');
+
+/** The auto-playing picture carousel with its dots. */
+export function Swiper<Item extends SwiperItem>({
+  data,
+  height,
+  itemStyle,
+  onItemPressed,
+  setIndex,
+  product,
+}: SwiperProps<Item>) {
+  const rtl = useAppSelector(selectRtl);
+  const [active, setActive] = useState(0);
+  const autoplay = useAutoplay();
+  const { pause, resumeSoon } = autoplay;
+  // A touch on the pictures holds the automatic play until a moment after the finger lifts.
+  const followTouches = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .onBegin(() => {
+          'worklet';
+          scheduleOnRN(pause);
+        })
+        .onFinalize(() => {
+          'worklet';
+          scheduleOnRN(resumeSoon);
+        });
+    },
+    [pause, resumeSoon],
+  );
+  if (!data || data.length === 0) return null;
+
+  const width = scaledWidth(100);
+  const pictureHeight = scaledHeight(height);
+  return (
+    <View>
+      <Carousel
+        data={data}
+        loop
+        itemSize={width}
+        style={{ width, height: pictureHeight }}
+        autoplay={autoplay.playing}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        onConfigurePanGesture={followTouches}
+        onSnapToItem={(index) => {
+          setActive(index);
+          setIndex?.(index);
+        }}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole={onItemPressed ? 'button' : 'image'}
+            accessibilityLabel={`${controlLabel('picture', rtl)} ${index + 1}`}
+            disabled={!onItemPressed}
+            onPress={() => onItemPressed?.(item)}
+          >
+            <Image
+              source={pictureAddress(item)}
+              width={100}
+              height={height}
+              resizeMode="cover"
+              style={itemStyle}
+            />
+          </Pressable>
+        )}
+      />
+      <View style={[styles.dots, product && styles.overlaid]} pointerEvents="none">
+        {data.map((item, index) => (
+          <View key={index} style={[styles.dot, index === active && styles.activeDot]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const DOT = scale(7);
+
+const styles = StyleSheet.create({
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: scale(5),
+    paddingVertical: scale(8),
+  },
+  overlaid: { position: 'absolute', start: 0, end: 0, bottom: scale(6) },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.dotIdle },
+  activeDot: { width: DOT * 2, backgroundColor: colors.highlight },
+});

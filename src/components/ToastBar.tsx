@@ -1,0 +1,54 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import type { MessageType } from '../navigation/Navigation';
+import { Button } from './Button';
+import { okText } from './controlLabels';
+import { scale, scaledHeight } from './scaling';
+import { styles as kit } from './styles';
+import { Text } from './Text';
+import { toastBackground } from './toastMessage';
+
+export const TOAST_BAR_HEIGHT = scaledHeight(6);
+
+const FOREGROUND: Record<MessageType, string> = {
+  success: kit.toastSuccess,
+  fail: kit.toastFailure,
+  info: kit.toastInfo,
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type Props = { text: string; type?: string; rtl: boolean; offset: Animated.Value; onHide: () => void };
+
+/** The bar of a message: the text at the start side and "Ok" at the end side. A tap hides it. */
+export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
+  const foreground = FOREGROUND[type as MessageType] ?? kit.toastSuccess;
+  return (
+    <AnimatedPressable
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onPress={onHide}
+      style={[styles.bar, { backgroundColor: toastBackground(type), transform: [{ translateY: offset }] }]}
+    >
+      <Text size={6} semiBold color={foreground} numberOfLines={2} style={styles.message}>
+        {text}
+      </Text>
+      <Button title={okText(rtl)} size={6} color={foreground} onPress={onHide} style={styles.ok} />
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: TOAST_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+  },
+  message: { flex: 1 },
+  ok: { paddingHorizontal: scale(8), alignSelf: 'stretch' },
+});

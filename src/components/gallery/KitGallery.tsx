@@ -1,0 +1,94 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { i18next, setupTranslations, type Language } from '../../i18n';
+import { DirectionView } from '../../platform/DirectionView';
+import { Button } from '../Button';
+import { loadFonts } from '../fonts';
+import { colors } from '../palette';
+import { scale } from '../scaling';
+import { BasicsSection } from './BasicsSection';
+import { ControlsSection } from './ControlsSection';
+import { FeedbackSection } from './FeedbackSection';
+import { galleryStore } from './galleryFixtures';
+import { TabBarSection } from './TabBarSection';
+
+function languageLookups() {
+  void setupTranslations('ar', 'ar');
+  return {
+    ar: i18next.cloneInstance({ lng: 'ar' }),
+    en: i18next.cloneInstance({ lng: 'en' }),
+  };
+}
+
+/**
+ * Every control of the kit, in one language and its direction at a time, with a switch between
+ * Arabic and English. Each language has its own store, so the kit reads the flag it would read in
+ * the app.
+ */
+export function KitGallery() {
+  const [lookups] = useState(languageLookups);
+  const [language, setLanguage] = useState<Language>('ar');
+  const [fontsReady, setFontsReady] = useState(false);
+  const [stores] = useState(() => ({ ar: galleryStore(true), en: galleryStore(false) }));
+
+  useEffect(() => {
+    void loadFonts().then(() => {
+      setFontsReady(true);
+      void SplashScreen.hideAsync().catch(() => undefined);
+    });
+  }, []);
+
+  if (!fontsReady) return null;
+  const rtl = language === 'ar';
+  return (
+    <Provider store={stores[language]} key={language}>
+      <I18nextProvider i18n={lookups[language]}>
+        <SafeAreaView style={styles.fill}>
+          <DirectionView rtl={rtl} style={styles.fill} testID="kit-gallery">
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <View style={styles.switch}>
+                <Button
+                  title="العربية"
+                  bold={rtl}
+                  backgroundColor={rtl ? colors.header : 'white'}
+                  radius={8}
+                  style={styles.choice}
+                  onPress={() => setLanguage('ar')}
+                />
+                <Button
+                  title="English"
+                  bold={!rtl}
+                  backgroundColor={rtl ? 'white' : colors.header}
+                  radius={8}
+                  style={styles.choice}
+                  onPress={() => setLanguage('en')}
+                />
+              </View>
+              <BasicsSection />
+              <ControlsSection />
+              <FeedbackSection />
+              <TabBarSection />
+            </ScrollView>
+          </DirectionView>
+        </SafeAreaView>
+      </I18nextProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.line },
+  switch: { flexDirection: 'row', gap: scale(10), padding: scale(10), backgroundColor: 'white' },
+  choice: {
+    paddingHorizontal: scale(18),
+    paddingVertical: scale(8),
+    borderWidth: 1,
+    borderColor: colors.header,
+  },
+  content: { paddingBottom: scale(40) },
+});

@@ -1,0 +1,48 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { BodymovinAnimation } from './bodymovin';
+
+/** Every picture packaged with the app, by key; `lottieImg` is the loading animation. */
+export const images = {
+  cart: require('../Assets/images/cart.png') as ImageSourcePropType,
+  cartActive: require('../Assets/images/cartActive.png') as ImageSourcePropType,
+  logoTab: require('../Assets/images/logoTab.png') as ImageSourcePropType,
+  logoTabActive: require('../Assets/images/logoTabActive.png') as ImageSourcePropType,
+  orders: require('../Assets/images/orders.png') as ImageSourcePropType,
+  ordersActive: require('../Assets/images/ordersActive.png') as ImageSourcePropType,
+  profile: require('../Assets/images/profile.png') as ImageSourcePropType,
+  profileActive: require('../Assets/images/profileActive.png') as ImageSourcePropType,
+  logoGray: require('../Assets/images/logoGray.png') as ImageSourcePropType,
+  logoWhite: require('../Assets/images/logoWhite.png') as ImageSourcePropType,
+  lock: require('../Assets/images/lock.png') as ImageSourcePropType,
+  mobileIcon: require('../Assets/images/mobile.png') as ImageSourcePropType,
+  messageIcon: require('../Assets/images/message.png') as ImageSourcePropType,
+  userIcon: require('../Assets/images/user.png') as ImageSourcePropType,
+  notifIcon: require('../Assets/images/notif.png') as ImageSourcePropType,
+  notifEIcon: require('../Assets/images/notifE.png') as ImageSourcePropType,
+  facebookIcon: require('../Assets/images/facebook.png') as ImageSourcePropType,
+  instagramIcon: require('../Assets/images/instagram.png') as ImageSourcePropType,
+  twitterIcon: require('../Assets/images/twitter.png') as ImageSourcePropType,
+  whatsIcon: require('../Assets/images/whats.png') as ImageSourcePropType,
+  youtubeIcon: require('../Assets/images/youtube.png') as ImageSourcePropType,
+  snapIcon: require('../Assets/images/snapchat.png') as ImageSourcePropType,
+  googleIcon: require('../Assets/images/google.png') as ImageSourcePropType,
+  facebookIcon2: require('../Assets/images/facebook2.png') as ImageSourcePropType,
+  warningIcon: require('../Assets/images/warning.png') as ImageSourcePropType,
+  logo: require('../Assets/images/logo.png') as ImageSourcePropType,
+  wallet: require('../Assets/images/wallet.png') as ImageSourcePropType,
+  CreditIcon: require('../Assets/images/creditIcon.png') as ImageSourcePropType,
+  board: require('../Assets/images/board.png') as ImageSourcePropType,
+  vector: require('../Assets/images/Vector.png') as ImageSourcePropType,
+  starGif: require('../Assets/images/starGif.gif') as ImageSourcePropType,
+  cartGif: require('../Assets/images/cartGif.gif') as ImageSourcePropType,
+  noNotif: require('../Assets/images/alarm.png') as ImageSourcePropType,
+  copy: require('../Assets/images/copy.png') as ImageSourcePropType,
+  cartEmpty: require('../Assets/images/cartEmpty.png') as ImageSourcePropType,
+  emojiHappy: require('../Assets/images/emojiHappy.png') as ImageSourcePropType,
+  emojiSad: require('../Assets/images/emojiSad.png') as ImageSourcePropType,
+  supportLine: require('../Assets/images/supportLine.gif') as ImageSourcePropType,
+  cameraIcon: require('../Assets/images/camera.png') as ImageSourcePropType,
+  lottieImg: require('../Assets/lottie/loading.json') as BodymovinAnimation,
+};
+
+export type ImageKey = Exclude<keyof typeof images, 'lottieImg'>;
