@@ -13,6 +13,7 @@ export function openDatabase(file: string): Db {
   db.pragma('busy_timeout = 5000');
   // WAL keeps committed data safe; NORMAL only risks the last commits on a power cut, not on a stop.
   db.pragma('synchronous = NORMAL');
+  db.pragma('cache_size = -32000');
   db.exec(schema);
   return db;
 }

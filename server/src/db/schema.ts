@@ -92,6 +92,9 @@ CREATE TABLE IF NOT EXISTS products (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS products_category ON products(category_id);
+CREATE INDEX IF NOT EXISTS products_stock ON products(quantity);
+-- Lets a page of the newest products be found without reading the rows it skips.
+CREATE INDEX IF NOT EXISTS products_listing ON products(id, quantity, offer, category_id);
 
 CREATE TABLE IF NOT EXISTS ratings (
   id INTEGER PRIMARY KEY,

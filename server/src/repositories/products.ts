@@ -114,13 +114,17 @@ export class ProductsRepository {
     return this.byIdStatement.get(id);
   }
 
-  /** Newest first. Statements are kept per filter shape, so every search is one prepared query. */
+  /**
+   * Newest first. The page's ids are picked first, so only its own rows are read and joined. Statements are
+   * kept per filter shape, so every search runs prepared queries.
+   */
   search(filter: ProductFilter, limit: number, offset: number): { rows: ProductRow[]; total: number } {
     const where = whereOf(filter);
     let statements = this.searches.get(where.sql);
     if (!statements) {
       statements = {
-        rows: this.db.prepare(`${selectProduct} ${where.sql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset`),
+        rows: this.db.prepare(`${selectProduct} WHERE p.id IN (
+          SELECT p.id FROM products p ${where.sql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset) ORDER BY p.id DESC`),
         count: this.db.prepare(`SELECT COUNT(*) AS n FROM products p ${where.sql}`),
       };
       this.searches.set(where.sql, statements);

@@ -1,0 +1,128 @@
+// The store server's figures: start-up on an empty database, and the latency of a 20-product page out of
+// 5,000 products next to a Fastify route that answers a constant. Run with `npx tsx bench/server.ts`.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify from 'fastify';
+import { createStore } from '../server/src/app';
+import { configFromEnv, type Config } from '../server/src/config';
+
+const REQUESTS = 2000;
+const WARM_UP = 200;
+const PRODUCTS = 5000;
+
+function tempConfig(overrides: Partial<Config> = {}): Config {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-bench-'));
+  return {
+    ...configFromEnv({}),
+    host: '127.0.0.1',
+    port: 0,
+    socketPort: 0,
+    dbFile: path.join(dir, 'store.db'),
+    uploadDir: path.join(dir, 'uploads'),
+    webDir: path.join(dir, 'web'),
+    logger: false,
+    // The benchmark itself must not be throttled.
+    rateLimits: { general: 1_000_000, sensitive: 20 },
+    ...overrides,
+  };
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+function get(port: number, url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const started = process.hrtime.bigint();
+    http
+      .get({ host: '127.0.0.1', port, path: url, agent }, (response) => {
+        response.on('data', () => undefined);
+        response.on('end', () => {
+          if (response.statusCode !== 200) reject(new Error(`${url}: ${response.statusCode}`));
+          else resolve(Number(process.hrtime.bigint() - started) / 1e6);
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+async function measure(port: number, urlOf: (i: number) => string) {
+  for (let i = 0; i < WARM_UP; i++) await get(port, urlOf(i));
+  const times: number[] = [];
+  for (let i = 0; i < REQUESTS; i++) times.push(await get(port, urlOf(i)));
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  return { p50: at(0.5), p99: at(0.99) };
+}
+
+async function startUp(): Promise<number> {
+  const config = tempConfig();
+  const started = performance.now();
+  const store = await createStore(config, { print: () => undefined });
+  await store.listen();
+  const elapsed = performance.now() - started;
+  await store.close();
+  fs.rmSync(path.dirname(config.dbFile), { recursive: true, force: true });
+  return elapsed;
+}
+
+async function main() {
+  const startUps: number[] = [];
+  for (let i = 0; i < 3; i++) startUps.push(await startUp());
+
+  const config = tempConfig();
+  const store = await createStore(config, { seed: false });
+  const { repos, db } = store.ctx;
+  db.transaction(() => {
+    const categories = Array.from({ length: 12 }, (_, i) => repos.categories.insert(`فئة ${i}`, `Category ${i}`, '', i));
+    const origin = repos.origins.insert('ليبيا', 'Libya');
+    for (let i = 0; i < PRODUCTS; i++) {
+      repos.products.insert({
+        code: `Bench Product ${i}`,
+        nameAr: `منتج ${i}`,
+        nameEn: `Product ${i}`,
+        descriptionAr: 'وصف المنتج للاختبار',
+        descriptionEn: 'A product description for the benchmark',
+        unitAr: 'كرتونة (12 قطعة)',
+        unitEn: 'carton of 12',
+        categoryId: categories[i % categories.length],
+        originId: origin,
+        price: 12 + (i % 50),
+        picPrice: 1 + (i % 5),
+        purchasingPrice: 0.8,
+        offer: i % 4 === 0 ? 10 : 0,
+        quantity: i % 10 === 0 ? 0 : 20 + (i % 30),
+        image: '/uploads/seed/product.png',
+        slider: ['/uploads/seed/product.png', '/uploads/seed/product-2.png'],
+        createdAt: new Date(Date.now() - i * 60_000).toISOString(),
+      });
+    }
+  })();
+  const { port } = await store.listen();
+  const pages = Math.ceil((PRODUCTS * 0.9) / 20);
+  const products = await measure(port, (i) => `/zelvo-backend/product?hasQuantity=true&page=${1 + ((i * 37) % pages)}&limit=20`);
+  await store.close();
+  fs.rmSync(path.dirname(config.dbFile), { recursive: true, force: true });
+
+  const constant = Fastify({ logger: false });
+  constant.get('/constant', async () => ({ data: [], pageCount: 0 }));
+  await constant.listen({ port: 0, host: '127.0.0.1' });
+  const address = constant.server.address();
+  const constantPort = typeof address === 'object' && address ? address.port : 0;
+  const baseline = await measure(constantPort, () => '/constant');
+  await constant.close();
+  agent.destroy();
+
+  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  startUps.sort((a, b) => a - b);
+  console.log(`start-up on an empty database (seed included, 3 runs): median ${ms(startUps[1])}, ${startUps.map(ms).join(', ')}`);
+  console.log(`${REQUESTS} sequential requests over loopback (keep-alive), after ${WARM_UP} to warm up:`);
+  console.log(`  product page (20 of ${PRODUCTS}, in stock)  p50 ${ms(products.p50)}  p99 ${ms(products.p99)}`);
+  console.log(`  Fastify route with a constant       p50 ${ms(baseline.p50)}  p99 ${ms(baseline.p99)}`);
+  console.log(`  ratio                               p50 ${(products.p50 / baseline.p50).toFixed(1)}x  p99 ${(products.p99 / baseline.p99).toFixed(1)}x`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
