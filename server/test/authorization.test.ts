@@ -159,4 +159,41 @@ describe("a shopper's records are answered only to that shopper", () => {
     assert.equal((await form(session.cookie, session.csrf)).statusCode, 303);
     assert.equal(store.ctx.repos.orders.byId(own.order)!.status, 'ACCEPTED');
   });
+
+  // Last in this file: it uses up the sign-in budget of the test client.
+  test('wrong passwords are throttled per client, right ones are not counted', async () => {
+    const attempt = (password: string) =>
+      store.app.inject({
+        method: 'POST',
+        url: `${API}/signin`,
+        headers: { 'accept-language': 'en' },
+        payload: { phone: OMAR, password, countryCode: '+218' },
+      });
+    for (let i = 0; i < 25; i++) assert.equal((await attempt('Zelvo123')).statusCode, 200);
+    for (let i = 0; i < store.config.rateLimits.sensitive; i++) assert.equal((await attempt('wrong')).statusCode, 401);
+    for (const password of ['wrong', 'Zelvo123']) {
+      const refused = await attempt(password);
+      assert.equal(refused.statusCode, 429);
+      assert.equal(refused.json().errors[0].msg, 'Too many attempts, try again in a minute');
+    }
+  });
+});
+
+describe('the general request limit', () => {
+  test('answers 429 in the app error format once a client is over it', async () => {
+    const store = await startStore({ seed: false, config: { rateLimits: { general: 3, sensitive: 20 } } });
+    try {
+      const statuses: number[] = [];
+      let last;
+      for (let i = 0; i < 4; i++) {
+        last = await store.app.inject({ url: `${API}/privacy`, headers: { 'accept-language': 'en' } });
+        statuses.push(last.statusCode);
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+      assert.deepEqual(last!.json(), { errors: [{ msg: 'Too many attempts, try again in a minute' }] });
+    } finally {
+      await store.close();
+      removeDir(store.dir);
+    }
+  });
 });
