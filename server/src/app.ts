@@ -12,6 +12,7 @@ import { langFromHeader } from './domain/text';
 import { findSession } from './http/auth';
 import { errorBody, errorHandler } from './http/errors';
 import { mergeSlashes } from './http/urls';
+import { MAX_PICTURE_BYTES } from './pictures/uploads';
 import { Realtime } from './realtime/realtime';
 import { errorSchema, recordSchemas } from './records';
 import { createRepositories } from './repositories';
@@ -31,7 +32,6 @@ import { seedStore } from './seed/seed';
 import { PasswordChecker } from './security/passwords';
 import { createServices, type Services } from './services';
 import { Notifier } from './services/notifier';
-import { MAX_PICTURE_BYTES } from './routes/support';
 
 export interface StoreOptions {
   now?: () => Date;

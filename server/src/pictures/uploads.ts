@@ -3,6 +3,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { PictureKind } from './detect';
 
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
 /** Stored under a generated name; the answer is the path the app puts after the REST base address. */
 export async function storePicture(uploadDir: string, folder: string, data: Buffer, kind: PictureKind): Promise<string> {
   const name = `${randomUUID()}.${kind}`;

@@ -18,7 +18,6 @@ interface ChatQuery extends PageQuery {
 }
 
 const MAX_TEXT = 2000;
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 interface MessageForm {
   text: string;
