@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { applyStatusBar } from '../../platform/statusBar';
 import type { ScreenParams } from '../types';
 import type { RootLayout, ScreenEntry } from './layout';
+import { PushBanner } from './PushBanner';
 import { libraryHost, navigationRef, tabRouteName } from './screenLibrary';
 
 type StackParams = Record<string, ScreenParams & { componentId: string }>;
@@ -137,6 +138,7 @@ export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
         <RootNavigator root={root} />
       </NavigationContainer>
       <Overlays />
+      <PushBanner />
     </View>
   );
 }
