@@ -88,6 +88,12 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     request.lang = langFromHeader(request.headers['accept-language']);
     reply.header('x-content-type-options', 'nosniff');
   });
+  // Requests without a body (cancel, delete, share, vote) may still say that they send JSON.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler(ctx));
   for (const schema of [...recordSchemas, errorSchema]) app.addSchema(schema);

@@ -172,6 +172,16 @@ describe('every request the app makes', () => {
     { method: 'DELETE', url: '/account', as: 'sara', shape: { success: 'boolean' } },
   ];
 
+  test('requests without a body may still name JSON as their type', async () => {
+    for (const [method, url] of [
+      ['POST', '/companies/share'],
+      ['POST', '/reasone/like/3'],
+    ] as const) {
+      const response = await store.app.inject({ method, url: API + url, headers: { ...sara.headers, 'content-type': 'application/json' } });
+      assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
+    }
+  });
+
   test('answer 200 with the records the app reads', async (t) => {
     for (const row of rows) {
       const url = typeof row.url === 'function' ? row.url() : row.url;
