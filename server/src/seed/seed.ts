@@ -40,25 +40,25 @@ const videosDir = path.resolve(__dirname, '..', '..', 'assets');
 
 const daysBefore = (date: Date, days: number) => new Date(date.getTime() - days * 24 * 3600 * 1000);
 
-interface ProductSpec {
+interface PlannedProduct {
   categoryIndex: number;
   brandIndex: number;
   item: Item;
   size: Size;
 }
 
-function catalogueSpecs(random: Random): ProductSpec[] {
-  const specs = categories.flatMap((category, categoryIndex) =>
+function plannedProducts(random: Random): PlannedProduct[] {
+  const planned = categories.flatMap((category, categoryIndex) =>
     category.items.flatMap((item, itemIndex) =>
       item.sizes.map((size) => ({ categoryIndex, brandIndex: (categoryIndex + itemIndex) % brands.length, item, size })),
     ),
   );
   // Mixed, so that the newest-first lists show every category.
-  for (let i = specs.length - 1; i > 0; i--) {
+  for (let i = planned.length - 1; i > 0; i--) {
     const j = random.int(0, i);
-    [specs[i], specs[j]] = [specs[j], specs[i]];
+    [planned[i], planned[j]] = [planned[j], planned[i]];
   }
-  return specs;
+  return planned;
 }
 
 function seedCatalogue(ctx: Context, random: Random, pictures: SeedPictures, now: Date): number[] {
@@ -72,17 +72,17 @@ function seedCatalogue(ctx: Context, random: Random, pictures: SeedPictures, now
     ),
   );
   const originIds = origins.map((origin) => repos.origins.insert(origin.ar, origin.en));
-  const specs = catalogueSpecs(random);
-  return specs.map((spec, index) => {
-    const category = categories[spec.categoryIndex];
-    const brand = brands[spec.brandIndex];
-    const [amount, measure, pieces, piecePrice] = spec.size;
-    const code = `${brand.en} ${spec.item.name.en} ${amount} ${measures[measure].en}`;
+  const planned = plannedProducts(random);
+  return planned.map((entry, index) => {
+    const category = categories[entry.categoryIndex];
+    const brand = brands[entry.brandIndex];
+    const [amount, measure, pieces, piecePrice] = entry.size;
+    const code = `${brand.en} ${entry.item.name.en} ${amount} ${measures[measure].en}`;
     const originIndex = random.int(0, origins.length - 1);
     const stockDraw = random.next();
     const quantity = stockDraw < 0.08 ? 0 : stockDraw < 0.18 ? random.int(1, 3) : random.int(5, 150);
-    const slider = pictures.product(index + 1, category.colour, spec.item.name.en[0], `${amount} ${measure}`);
-    const nameAr = `${spec.item.name.ar} ${brand.ar} ${amount} ${measures[measure].ar}`;
+    const slider = pictures.product(index + 1, category.colour, entry.item.name.en[0], `${amount} ${measure}`);
+    const nameAr = `${entry.item.name.ar} ${brand.ar} ${amount} ${measures[measure].ar}`;
     return repos.products.insert({
       code,
       nameAr,
@@ -91,7 +91,7 @@ function seedCatalogue(ctx: Context, random: Random, pictures: SeedPictures, now
       descriptionEn: `${code}, sold by the carton of ${pieces} pieces. Made in ${origins[originIndex].en}. ${category.blurb.en}`,
       unitAr: `كرتونة (${pieces} قطعة)`,
       unitEn: `carton of ${pieces}`,
-      categoryId: categoryIds[spec.categoryIndex],
+      categoryId: categoryIds[entry.categoryIndex],
       originId: originIds[originIndex],
       price: round2(pieces * piecePrice),
       // A few products have no piece price of their own; the app shows the purchasing price instead.
@@ -102,7 +102,7 @@ function seedCatalogue(ctx: Context, random: Random, pictures: SeedPictures, now
       // Some products have only slider pictures, as older catalogue entries do.
       image: index % 25 === 11 ? '' : slider[0],
       slider,
-      createdAt: daysBefore(now, specs.length - index).toISOString(),
+      createdAt: daysBefore(now, planned.length - index).toISOString(),
     });
   });
 }
