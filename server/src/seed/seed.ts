@@ -197,6 +197,7 @@ function seedHistory(ctx: Context, sara: UserRow, productIds: number[], pictures
   const late = early.support.open(sara.id, supportReasons[0], 'ar');
   early.support.fromShopper(sara.id, late.id, 'طلبي تأخر يومين عن الموعد، متى يصل؟', '');
   at(ctx, daysBefore(now, 39.9)).support.fromSupport(late.id, 'نعتذر عن التأخير، الطلب في الطريق وسيصلك اليوم.');
+  repos.messages.markRead(late.id, true, daysBefore(now, 39).toISOString());
   repos.complaints.close(late.id);
 
   const damaged = at(ctx, daysBefore(now, 10)).support.open(sara.id, supportReasons[1], 'ar');
@@ -207,9 +208,10 @@ function seedHistory(ctx: Context, sara: UserRow, productIds: number[], pictures
     pictures.damagedCarton(),
   );
   at(ctx, daysBefore(now, 9)).support.fromSupport(damaged.id, 'نأسف لذلك. سنستبدل الكرتونة مع طلبك القادم دون أي تكلفة.');
+  repos.messages.markRead(damaged.id, true, daysBefore(now, 8.9).toISOString());
   at(ctx, daysBefore(now, 8.9)).support.fromShopper(sara.id, damaged.id, 'شكراً لكم', '');
+  // The latest answer stays unread.
   at(ctx, daysBefore(now, 2)).support.fromSupport(damaged.id, 'تم تجهيز الكرتونة البديلة، هل يناسبك التوصيل غداً؟');
-  repos.messages.markRead(damaged.id, false, now.toISOString());
 
   at(ctx, daysBefore(now, 6)).notifier.sendToEveryone({
     subjectType: 'ADMIN',
