@@ -1,3 +1,71 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('ChangePassword');
+import { changePasswordApi } from '../../backend/endpoints';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight } from '../../components/scaling';
+import { Navigation } from '../../navigation/Navigation';
+import { changePasswordRules, type ChangePasswordForm } from './formRules';
+import { FormField } from './FormField';
+import { useRuleForm } from './useRuleForm';
+
+const FIELDS = ['currentPassword', 'newPassword', 'confirmPassword'] as const;
+const HIDDEN = '*************';
+/** Long enough for the success message to be seen on this screen before it closes. */
+export const LEAVE_DELAY_MS = 250;
+
+export default function ChangePassword() {
+  const { t } = useTranslation();
+  const form = useRuleForm(FIELDS, changePasswordRules);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (values: ChangePasswordForm) => {
+    setBusy(true);
+    try {
+      await changePasswordApi(values);
+      setBusy(false);
+      Navigation.showOverlay(t('confirmChangePass'));
+      setTimeout(() => Navigation.pop(), LEAVE_DELAY_MS);
+    } catch (failure) {
+      setBusy(false);
+      Navigation.showOverlay(failure, 'fail');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={t('changePassword')} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {FIELDS.map((name) => (
+          <FormField
+            key={name}
+            control={form.control}
+            name={name}
+            title={t(name)}
+            keyboardType="password"
+            placeholder={HIDDEN}
+          />
+        ))}
+        <Button
+          linear
+          radius={8}
+          title={t('save')}
+          color="white"
+          bold
+          loading={busy}
+          style={styles.save}
+          onPress={form.handleSubmit(submit)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgS },
+  form: { padding: scale(20), gap: scale(22) },
+  save: { height: scaledHeight(6.5), marginTop: scale(16) },
+});

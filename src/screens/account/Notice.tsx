@@ -1,0 +1,114 @@
+import * as Clipboard from 'expo-clipboard';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatTime, pictureUrl } from '../../backend/readers';
+import type { AppNotification } from '../../backend/records';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { colors } from '../../components/palette';
+import { scale, scaledWidth } from '../../components/scaling';
+import { elevationShadow } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { accountLabel } from './accountLabels';
+import { noticeTarget, noticeTitle, noticeTitleColor } from './notice';
+
+async function copyCode(code: string, copiedText: string) {
+  await Clipboard.setStringAsync(code);
+  Navigation.showOverlay(copiedText, 'success');
+}
+
+function Badge({ admin }: { admin: boolean }) {
+  if (admin) {
+    return (
+      <View style={styles.logoRing}>
+        <Image source={images.logo} equalSize={7} noLoad />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bell}>
+      <Button linear circle={8} accessible={false} accessibilityLabel="" disabled>
+        <Icon type="MaterialIcons" name="notifications" size={7} color="white" />
+      </Button>
+    </View>
+  );
+}
+
+/** One notification card; its look follows the kind of notification. */
+export const Notice = memo(function Notice({ notice }: { notice: AppNotification }) {
+  const { t } = useTranslation();
+  const rtl = useAppSelector(selectRtl);
+  const title = noticeTitle(notice, t);
+  const target = noticeTarget(notice);
+  const picture = pictureUrl(notice.image, 'direct');
+  const code = notice.subjectType === 'PROMOCODE' ? notice.promoCode?.code : undefined;
+
+  return (
+    <Pressable
+      disabled={!target}
+      accessibilityRole={target ? 'button' : undefined}
+      accessibilityLabel={target ? `${title} ${notice.description ?? ''}` : undefined}
+      onPress={() => target && Navigation.push(target)}
+      style={styles.card}
+      testID={`notice-${notice.id}`}
+    >
+      <View style={styles.row}>
+        <Badge admin={notice.subjectType === 'ADMIN'} />
+        <Text size={7.5} bold color={noticeTitleColor(notice)}>
+          {title}
+        </Text>
+      </View>
+      {!!notice.description && (
+        <Text size={6.5} color={colors.textSecondary}>
+          {notice.description}
+        </Text>
+      )}
+      {picture !== undefined && (
+        <Image source={picture} height={20} resizeMode="contain" style={styles.picture} />
+      )}
+      {code !== undefined && (
+        <View style={[styles.row, styles.codeRow]}>
+          <Text size={8} bold color="#121080">
+            {code}
+          </Text>
+          <Button accessibilityLabel={accountLabel('copyCode', rtl)} onPress={() => void copyCode(code, t('copied'))}>
+            <Image source={images.copy} equalSize={7} noLoad />
+          </Button>
+        </View>
+      )}
+      <Text size={5.5} color={colors.textTriary}>
+        {formatTime(notice.createdAt)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: scale(10),
+    padding: scale(14),
+    gap: scale(8),
+    ...elevationShadow(0.08),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  codeRow: { justifyContent: 'space-between' },
+  logoRing: {
+    width: scaledWidth(10),
+    height: scaledWidth(10),
+    borderRadius: scaledWidth(5),
+    borderWidth: 0.5,
+    borderColor: '#ABABAB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { width: scaledWidth(10), alignItems: 'center' },
+  picture: { width: '100%', borderRadius: scale(8) },
+});
