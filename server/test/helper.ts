@@ -81,7 +81,7 @@ export async function signIn(store: Store, phone: string, password = DEMO_PASSWO
   return { token, user, headers: bearer(token) };
 }
 
-export function json<T = any>(response: LightMyRequestResponse): T {
+export function json<T = Record<string, unknown>>(response: LightMyRequestResponse): T {
   return response.json() as T;
 }
 
