@@ -1,6 +1,8 @@
 // A small animated-GIF writer: one shared palette of up to 255 colours (median cut) plus one
 // transparent entry, LZW-compressed frames, and an endless loop.
 
+import { Buffer } from 'node:buffer';
+
 const TRANSPARENT = 0;
 const MAX_COLOURS = 255;
 

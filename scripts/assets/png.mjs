@@ -1,4 +1,5 @@
 // Reads the 8-bit RGB and RGBA PNG files that the browser's screenshots produce, into RGBA pixels.
+import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
 import { encodeGif } from './gif.mjs';
 import { loadingAnimation } from './loading.mjs';
@@ -122,7 +123,9 @@ function copyFonts() {
 async function main() {
   mkdirSync(join(assets, 'images'), { recursive: true });
   mkdirSync(join(assets, 'lottie'), { recursive: true });
-  writeFileSync(join(assets, 'lottie', 'loading.json'), `${JSON.stringify(loadingAnimation)}\n`);
+  const animationFile = join(assets, 'lottie', 'loading.json');
+  const prettier = { ...(await resolveConfig(animationFile)), parser: 'json' };
+  writeFileSync(animationFile, await format(JSON.stringify(loadingAnimation), prettier));
   copyFonts();
   const browser = await chromium.launch({
     executablePath: CHROMIUM,

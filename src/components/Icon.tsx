@@ -1,19 +1,4 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import * as IconFonts from '@expo/vector-icons';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -26,24 +11,22 @@ import { styles } from './styles';
 type IconFont = ComponentType<IconProps<string>>;
 
 const FONTS = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  IonIcons: Ionicons,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
+  AntDesign: IconFonts.AntDesign,
+  Entypo: IconFonts.Entypo,
+  EvilIcons: IconFonts.EvilIcons,
+  Feather: IconFonts.Feather,
+  FontAwesome: IconFonts.FontAwesome,
+  FontAwesome5: IconFonts.FontAwesome5,
+  Fontisto: IconFonts.Fontisto,
+  Foundation: IconFonts.Foundation,
+  IonIcons: IconFonts.Ionicons,
+  Ionicons: IconFonts.Ionicons,
+  MaterialCommunityIcons: IconFonts.MaterialCommunityIcons,
+  MaterialIcons: IconFonts.MaterialIcons,
+  Octicons: IconFonts.Octicons,
+  SimpleLineIcons: IconFonts.SimpleLineIcons,
+  Zocial: IconFonts.Zocial,
 } as unknown as Record<string, IconFont>;
-
-export type IconType = keyof typeof FONTS;
 
 // Glyphs that the current fonts publish under a newer name.
 const RENAMED: Record<string, Record<string, string>> = {

@@ -28,7 +28,11 @@ export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       onPress={onHide}
-      style={[styles.bar, { backgroundColor: toastBackground(type), transform: [{ translateY: offset }] }]}
+      style={[
+        kit.bottomEdge,
+        styles.bar,
+        { backgroundColor: toastBackground(type), transform: [{ translateY: offset }] },
+      ]}
     >
       <Text size={6} semiBold color={foreground} numberOfLines={2} style={styles.message}>
         {text}
@@ -40,10 +44,6 @@ export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     height: TOAST_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

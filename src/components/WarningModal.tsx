@@ -10,6 +10,7 @@ import { Image } from './Image';
 import { images } from './images';
 import { colors } from './palette';
 import { scale, scaledHeight } from './scaling';
+import { styles as kit } from './styles';
 import { Text } from './Text';
 
 type Props = { visible: boolean; dismiss: () => void };
@@ -27,7 +28,7 @@ export function WarningModal({ visible, dismiss }: Props) {
         accessibilityRole="button"
         accessibilityLabel={close}
       />
-      <View style={styles.sheet}>
+      <View style={[kit.bottomEdge, styles.sheet]}>
         <Button
           circle={8}
           backgroundColor={colors.line}
@@ -49,10 +50,6 @@ export function WarningModal({ visible, dismiss }: Props) {
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     backgroundColor: 'white',
     borderTopLeftRadius: scale(24),
     borderTopRightRadius: scale(24),

@@ -48,6 +48,8 @@ export const styles = {
     inputContainer: { borderBottomWidth: 1, borderBottomColor: colors.inputBorder },
     input: { flex: 1, color: colors.textSecondary, fontFamily: FONT_REGULAR },
     inputError: { fontSize: responsiveFontSize(5.5), color: colors.highlight, fontFamily: FONT_REGULAR },
+    /** Full width along the bottom edge of its parent: the tab bar, message bars and sheets. */
+    bottomEdge: { position: 'absolute', start: 0, end: 0, bottom: 0 },
     headerContainer: {
       height: scaledHeight(7.5),
       backgroundColor: colors.header,

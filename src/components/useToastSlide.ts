@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../platform/nativeDriver';
 
 export const TOAST_SLIDE_MS = 500;
 export const TOAST_STAY_MS = 2500;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The message bar's motion: it slides up from below its resting place, stays, and slides away,

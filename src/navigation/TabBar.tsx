@@ -6,7 +6,7 @@ import { Image } from '../components/Image';
 import { images } from '../components/images';
 import { colors } from '../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../components/scaling';
-import { elevationShadow } from '../components/styles';
+import { elevationShadow, styles as kit } from '../components/styles';
 import { Text } from '../components/Text';
 import { useAppSelector } from '../store/hooks';
 import { selectCartCount } from '../store/cart';
@@ -34,7 +34,7 @@ export function TabBar(_props: Props) {
 
   const isSelected = (item: TabItem) => tabIndexOf(item, i18n.language) === selected;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[kit.bottomEdge, styles.bar]} accessibilityRole="tablist">
       <View style={styles.row}>
         {TAB_ITEMS.map((item) => (
           <Pressable
@@ -82,10 +82,6 @@ const BADGE = scale(17);
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     backgroundColor: 'white',
     borderTopLeftRadius: scale(18),
     borderTopRightRadius: scale(18),

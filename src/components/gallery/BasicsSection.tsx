@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Image } from '../Image';
+import { Image, type ResizeMode } from '../Image';
 import { images, type ImageKey } from '../images';
 import { colors, type ColorName } from '../palette';
 import { scale } from '../scaling';
@@ -14,6 +14,8 @@ const PICTURES = (Object.keys(images) as (ImageKey | 'lottieImg')[]).filter(
 
 // Drawn in white for the red log-in screen.
 const ON_DARK: ImageKey[] = ['logoWhite', 'lock'];
+
+const FITS: ResizeMode[] = ['contain', 'cover', 'stretch'];
 
 const COLOURS = Object.keys(colors) as ColorName[];
 
@@ -74,28 +76,19 @@ export function BasicsSection() {
             <Image source="http://127.0.0.1:9/missing.png" equalSize={20} style={styles.framed} />
             <Text size={4.5}>failed: grey logo</Text>
           </View>
-          <View style={styles.wide}>
-            <Image
-              source={images.cartEmpty}
-              width={40}
-              height={10}
-              resizeMode="cover"
-              noLoad
-              style={styles.framed}
-            />
-            <Text size={4.5}>cover</Text>
-          </View>
-          <View style={styles.wide}>
-            <Image
-              source={images.cartEmpty}
-              width={40}
-              height={10}
-              resizeMode="stretch"
-              noLoad
-              style={styles.framed}
-            />
-            <Text size={4.5}>stretch</Text>
-          </View>
+          {FITS.map((fit) => (
+            <View key={fit} style={styles.wide}>
+              <Image
+                source={images.cartEmpty}
+                width={40}
+                height={10}
+                resizeMode={fit}
+                noLoad
+                style={styles.framed}
+              />
+              <Text size={4.5}>{fit}</Text>
+            </View>
+          ))}
         </View>
       </GallerySection>
     </>

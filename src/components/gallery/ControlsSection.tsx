@@ -20,6 +20,11 @@ import { GALLERY_PADDING, GallerySection } from './GallerySection';
 
 const BANNER_RECORDS = GALLERY_BANNERS.map((image) => ({ image }));
 
+const QUANTITY_BUTTONS: [string, string][] = [
+  ['minus', colors.textPrimary],
+  ['plus', colors.highlight],
+];
+
 const GLYPHS: [string, string][] = [
   ['AntDesign', 'pluscircle'],
   ['AntDesign', 'sharealt'],
@@ -181,22 +186,17 @@ export function ControlsSection() {
 
       <GallerySection id="circle" title="CircleButton">
         <View style={styles.wrap}>
-          <CircleButton
-            size={34}
-            Width={1}
-            color={colors.textPrimary}
-            IconName="minus"
-            IconType="AntDesign"
-            IconColor={colors.textPrimary}
-          />
-          <CircleButton
-            size={34}
-            Width={1}
-            color={colors.highlight}
-            IconName="plus"
-            IconType="AntDesign"
-            IconColor={colors.highlight}
-          />
+          {QUANTITY_BUTTONS.map(([name, color]) => (
+            <CircleButton
+              key={name}
+              size={34}
+              Width={1}
+              color={color}
+              IconName={name}
+              IconType="AntDesign"
+              IconColor={color}
+            />
+          ))}
           <CircleButton size={22} Width={2} color={colors.Rate} />
         </View>
       </GallerySection>
