@@ -1,3 +1,177 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('Profile');
+import { INVITE_LINK } from '../../app/config';
+import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
+import { Header } from '../../components/Header';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { styles as kit } from '../../components/styles';
+import { Navigation } from '../../navigation/Navigation';
+import { TabBar } from '../../navigation/TabBar';
+import { LOGIN_COLOR, PUSHED_COLOR } from '../../navigation/targets';
+import { shareText } from '../../platform/shareText';
+import { logoutFn } from '../../store/auth';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { accountLabel } from './accountLabels';
+import { Item } from './Item';
+import { LogoutModal } from './LogoutModal';
+import { SocialLinks } from './SocialLinks';
+import { UserCard } from './UserCard';
+
+const open = (name: string) => () =>
+  Navigation.push({ name, options: { statusBar: { backgroundColor: PUSHED_COLOR } } });
+
+const openLogin = () =>
+  Navigation.push({
+    name: 'Login',
+    options: { statusBar: { backgroundColor: LOGIN_COLOR, style: 'light' } },
+  });
+
+export default function Profile() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const rtl = useAppSelector(selectRtl);
+  const [logoutShown, setLogoutShown] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const shareApp = async () => {
+    const outcome = await shareText({
+      title: '',
+      message: `${t('shareMessage')}\n${INVITE_LINK}`,
+      url: '',
+      subject: 'Share Link',
+    });
+    if (outcome === 'dismissed') return;
+    if (outcome === 'copied') Navigation.showOverlay(accountLabel('inviteCopied', rtl), 'success');
+    incrementShareCountApi().catch(() => undefined);
+  };
+
+  const closeLogout = (confirmed: boolean) => {
+    setLogoutShown(false);
+    if (!confirmed) return;
+    void dispatch(logoutFn());
+    Navigation.showOverlay(t('doneLogout'), 'success');
+  };
+
+  const closeDelete = async (confirmed: boolean) => {
+    setDeleteShown(false);
+    if (!confirmed) return;
+    setDeleting(true);
+    try {
+      await deleteAccountApi();
+      setDeleting(false);
+      Navigation.showOverlay(t('accountDeleted'), 'success');
+      await dispatch(logoutFn());
+    } catch (failure) {
+      setDeleting(false);
+      Navigation.showOverlay(failure, 'fail');
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Profile">
+      <Header logo support notif />
+      <ScrollView contentContainerStyle={styles.menu}>
+        {signedIn && <UserCard />}
+        {signedIn && (
+          <Item
+            title={t('myWallet')}
+            iconType="IonIcons"
+            iconName="wallet-outline"
+            wallet
+            onPress={open('Wallet')}
+          />
+        )}
+        <Item
+          title={t('contactUs')}
+          iconType="IonIcons"
+          iconName="chatbubbles-outline"
+          onPress={open('ContactUs')}
+        />
+        <Item
+          title={t('aboutUs')}
+          iconType="AntDesign"
+          iconName="question"
+          iconSize={12}
+          onPress={open('AboutUs')}
+        />
+        <Item
+          title={t('commonQ')}
+          iconType="MaterialCommunityIcons"
+          iconName="information-variant"
+          onPress={open('CommonQuestion')}
+        />
+        {signedIn && (
+          <Item
+            title={t('support')}
+            iconType="IonIcons"
+            iconName="chatbubbles-outline"
+            onPress={open('Support')}
+          />
+        )}
+        <Item
+          title={t('terms')}
+          iconType="MaterialCommunityIcons"
+          iconName="information-variant"
+          onPress={open('Terms')}
+        />
+        <Item title={t('language')} iconType="IonIcons" iconName="language" lang />
+        <Item
+          title={t('shareApp')}
+          iconType="AntDesign"
+          iconName="sharealt"
+          iconSize={9}
+          onPress={() => void shareApp()}
+        />
+        {signedIn ? (
+          <Item
+            title={t('logout')}
+            iconType="IonIcons"
+            iconName="power-sharp"
+            iconSize={9}
+            logout
+            onPress={() => setLogoutShown(true)}
+          />
+        ) : (
+          <Item
+            title={t('login')}
+            iconType="IonIcons"
+            iconName="power-sharp"
+            iconSize={9}
+            logout
+            onPress={openLogin}
+          />
+        )}
+        {signedIn && (
+          <Item
+            title={t('deleteAccount')}
+            iconType="IonIcons"
+            iconName="trash-outline"
+            iconSize={9}
+            logout
+            loading={deleting}
+            onPress={() => setDeleteShown(true)}
+          />
+        )}
+        <SocialLinks />
+      </ScrollView>
+      <LogoutModal visible={logoutShown} dismiss={closeLogout} />
+      <LogoutModal
+        visible={deleteShown}
+        title={t('sureDeleteAccount')}
+        dismiss={(confirmed) => void closeDelete(confirmed)}
+      />
+      <TabBar name="Profile" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgS },
+  menu: { paddingHorizontal: scale(18), paddingTop: scale(14), paddingBottom: kit.marginTab },
+});

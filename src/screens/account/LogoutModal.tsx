@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { colors } from '../../components/palette';
+import { scale, scaledWidth } from '../../components/scaling';
+import { Text } from '../../components/Text';
+
+type Props = { visible: boolean; title?: string; dismiss: (confirmed: boolean) => void };
+
+/** Asks before an account action; a tap beside the box does nothing. */
+export function LogoutModal({ visible, title, dismiss }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => dismiss(false)}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text size={7.5} semiBold color={colors.textPrimary}>
+            {title ?? t('sureLogout')}
+          </Text>
+          <View style={styles.actions}>
+            <Button
+              title={t('CANCEL')}
+              color={colors.textTriary}
+              bold
+              onPress={() => dismiss(false)}
+              style={styles.action}
+            />
+            <Button
+              title={t('CONFIRM')}
+              color={colors.highlight}
+              bold
+              onPress={() => dismiss(true)}
+              style={styles.action}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: scaledWidth(85),
+    backgroundColor: 'white',
+    borderRadius: scale(12),
+    padding: scale(20),
+    gap: scale(18),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: scale(12) },
+  action: { minHeight: 44, paddingHorizontal: scale(10) },
+});
