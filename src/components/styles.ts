@@ -16,7 +16,8 @@ function withOpacity(color: string, opacity: number): string {
 
 /**
  * A drop shadow 6 points down. iOS draws shadows darker than Android, so strong ones are
- * lightened there. Android draws only `boxShadow`, which carries the opacity in its colour.
+ * lightened there. Android and the browser draw it as a `boxShadow`, whose colour carries the
+ * opacity.
  */
 export function elevationShadow(
   opacity = 0.1,
@@ -24,16 +25,16 @@ export function elevationShadow(
   radius = 10,
   platform: ShadowPlatform = Platform.OS,
 ): ViewStyle {
-  if (platform === 'android') {
+  if (platform === 'ios') {
     return {
-      boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: radius, color: withOpacity(color, opacity) }],
+      shadowColor: color,
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: opacity > 0.3 ? opacity - 0.35 : opacity,
+      shadowRadius: radius,
     };
   }
   return {
-    shadowColor: color,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: platform === 'ios' && opacity > 0.3 ? opacity - 0.35 : opacity,
-    shadowRadius: radius,
+    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: radius, color: withOpacity(color, opacity) }],
   };
 }
 
