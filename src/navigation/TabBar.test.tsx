@@ -12,9 +12,6 @@ import { screenLibrary, type CommandListener } from './library/screenLibrary';
 import { BOTTOM_TABS_ID, Navigation } from './Navigation';
 import { TabBar } from './TabBar';
 
-// The screens registered below draw the carousel; the test runner has no native animation runtime.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../platform/hardwareBack', () => ({
   onHardwareBack: () => ({ remove: () => undefined }),
   leaveApp: () => undefined,
