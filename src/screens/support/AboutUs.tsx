@@ -1,3 +1,47 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('AboutUs');
+import { pictureUrl, readText } from '../../backend/readers';
+import { Header } from '../../components/Header';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { SocialLinks } from '../account/SocialLinks';
+import { AboutVideo } from './AboutVideo';
+import { cardLook } from './supportLook';
+import { useLanguage } from './useLanguage';
+
+export default function AboutUs() {
+  const { t } = useTranslation();
+  const lang = useLanguage();
+  const rtl = useAppSelector(selectRtl);
+  const aboutUs = useAppSelector((state) => state.auth.company.aboutUs);
+  const video = useAppSelector((state) =>
+    pictureUrl(
+      rtl ? state.auth.company.aboutUSArabicVideo : state.auth.company.aboutUSEnglishVideo,
+      'direct',
+    ),
+  );
+  return (
+    <View style={cardLook.screen}>
+      <Header back title={t('aboutUs')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
+        <Text size={7} color={colors.TextAnswer}>
+          {readText(aboutUs, lang)}
+        </Text>
+        {video !== undefined && <AboutVideo key={video} uri={video} />}
+        <SocialLinks />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: scale(18), gap: scale(16) },
+  logo: { alignSelf: 'center' },
+});

@@ -1,3 +1,177 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('Chat');
+import {
+  createMessageOnComplaintApi,
+  getChatForComplaintApi,
+  getComplaintsChatApi,
+} from '../../backend/endpoints';
+import { END_REACHED_THRESHOLD } from '../../backend/paging';
+import { readPage, readText } from '../../backend/readers';
+import type { ChatMessage, ComplaintListEntry, Id, TwoLanguageText } from '../../backend/records';
+import { Header } from '../../components/Header';
+import { LottieLoading } from '../../components/LottieLoading';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import type { PickedFile } from '../../platform/formFile.types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { refresh } from '../../store/list';
+import { usePages } from '../account/usePages';
+import { Bubble } from './Bubble';
+import { ChatInput } from './ChatInput';
+import { findComplaint, messageOf, type ChatSubject } from './complaints';
+import { ImagePicker } from './ImagePicker';
+import { cardLook } from './supportLook';
+import { useLanguage } from './useLanguage';
+
+type Params = { title?: TwoLanguageText; complaint?: Id; closed?: boolean; id?: Id };
+
+const keyOf = (entry: ChatMessage, index: number) => String((entry as { id?: Id }).id ?? `at-${index}`);
+
+/**
+ * The complaint of the screen. A push message names at most the complaint's id, so its title and
+ * state are looked up in the shopper's list; without an id the latest open complaint is shown.
+ */
+function useSubject({ title, complaint, closed, id }: Params) {
+  const userId = useAppSelector((state) => state.auth.user.id);
+  const given = complaint !== undefined;
+  const [subject, setSubject] = useState<ChatSubject | undefined>(
+    given ? { complaint, title: title ?? '', closed: closed === true } : undefined,
+  );
+  const [finding, setFinding] = useState(!given);
+
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    getComplaintsChatApi(userId, 1)
+      .then((answer) => {
+        const found = findComplaint(readPage<ComplaintListEntry>(answer).data, id);
+        if (live)
+          setSubject(found ?? (id === undefined ? undefined : { complaint: id, title: '', closed: false }));
+      })
+      .catch(() => {
+        if (live && id !== undefined) setSubject({ complaint: id, title: '', closed: false });
+      })
+      .finally(() => live && setFinding(false));
+    return () => {
+      live = false;
+    };
+  }, [given, userId, id]);
+
+  return { subject, finding };
+}
+
+function Conversation({ subject }: { subject: ChatSubject }) {
+  const dispatch = useAppDispatch();
+  const rtl = useAppSelector(selectRtl);
+  const ownId = useAppSelector((state) => state.auth.user.id);
+  const flag = useAppSelector((state) => state.list.chatItem);
+  const lastFlag = useRef(flag);
+  const [text, setText] = useState('');
+  const [picture, setPicture] = useState<PickedFile | undefined>();
+  const [sending, setSending] = useState(false);
+  const [chooserVisible, setChooserVisible] = useState(false);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const answer = await getChatForComplaintApi(subject.complaint, page);
+      dispatch(refresh('chatList'));
+      return { data: answer };
+    },
+    [subject.complaint, dispatch],
+  );
+  const { items, loading, refresh: reload, loadMore } = usePages<ChatMessage>(fetchPage);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  useEffect(() => {
+    if (flag !== lastFlag.current) void reload();
+    lastFlag.current = flag;
+  }, [flag, reload]);
+
+  const onSendMessage = async () => {
+    const message = messageOf(subject.complaint, text, picture);
+    if (!message || sending) return;
+    setSending(true);
+    try {
+      await createMessageOnComplaintApi(message);
+      dispatch(refresh('chatItem'));
+      setSending(false);
+      setPicture(undefined);
+      setText('');
+    } catch (rejection) {
+      setSending(false);
+      Navigation.showOverlay(rejection, 'fail');
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={cardLook.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FlatList
+        inverted
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <Bubble
+            entry={item}
+            own={ownId !== undefined && String(item.sender?.id) === String(ownId)}
+            rtl={rtl}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={loadMore}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+        ListFooterComponent={
+          items.length > 0 ? <LottieLoading loading={loading} lottieStyle={styles.wideLoading} /> : null
+        }
+      />
+      {!subject.closed && (
+        <ChatInput
+          text={text}
+          onChangeText={setText}
+          picture={picture}
+          onRemovePicture={() => setPicture(undefined)}
+          onOpenChooser={() => setChooserVisible(true)}
+          sending={sending}
+          onSend={() => void onSendMessage()}
+        />
+      )}
+      <ImagePicker visible={chooserVisible} onPicked={setPicture} onClose={() => setChooserVisible(false)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default function Chat(params: ScreenProps<Params>) {
+  const { t } = useTranslation();
+  const lang = useLanguage();
+  const { subject, finding } = useSubject(params);
+  return (
+    <View style={cardLook.screen}>
+      <Header back title={t('support')} />
+      <View style={styles.band}>
+        <Text size={7} semiBold color="white" numberOfLines={1} style={cardLook.centred}>
+          {readText(subject?.title, lang)}
+        </Text>
+      </View>
+      {subject ? (
+        <Conversation key={String(subject.complaint)} subject={subject} />
+      ) : (
+        finding && <LottieLoading loading style={cardLook.grow} lottieStyle={styles.bigLoading} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.highlight, paddingVertical: scale(8), paddingHorizontal: scale(16) },
+  list: { paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  wideLoading: { width: scaledWidth(40), height: scaledHeight(5) },
+  bigLoading: { width: scaledWidth(40), height: scaledWidth(40) },
+});

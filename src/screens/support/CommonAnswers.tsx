@@ -1,3 +1,112 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('CommonAnswers');
+import { likeDislikeApi } from '../../backend/endpoints';
+import type { Question } from '../../backend/records';
+import { Header } from '../../components/Header';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { colors } from '../../components/palette';
+import { scale, scaledWidth } from '../../components/scaling';
+import { Spinner } from '../../components/Spinner';
+import { Text } from '../../components/Text';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { supportLabel } from './supportLabels';
+import { cardLook } from './supportLook';
+
+type Face = 'happy' | 'sad';
+
+function FaceButton({ face, chosen, onPress }: { face: Face; chosen: boolean; onPress: () => void }) {
+  const rtl = useAppSelector(selectRtl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={supportLabel(face === 'happy' ? 'helpful' : 'notHelpful', rtl)}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.face, chosen && styles.chosen]}
+    >
+      <Image source={face === 'happy' ? images.emojiHappy : images.emojiSad} equalSize={10} noLoad />
+    </Pressable>
+  );
+}
+
+function Vote({ question }: { question: Question }) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<Face | undefined>();
+  const [sending, setSending] = useState(false);
+
+  const likeDislike = async (face: Face) => {
+    if (question.id === undefined) return;
+    setChosen(face);
+    setSending(true);
+    try {
+      await likeDislikeApi(question.id, face);
+      setSending(false);
+      Navigation.showOverlay(t('opinionRecorded'));
+    } catch (rejection) {
+      setChosen(undefined);
+      setSending(false);
+      Navigation.showOverlay(rejection, 'fail');
+    }
+  };
+
+  return (
+    <>
+      <View style={styles.caption}>
+        <View style={styles.line} />
+        <Text size={6.5} color={colors.textNumPices} style={styles.captionText}>
+          {t('SolvedQuestion')}
+        </Text>
+      </View>
+      <View style={styles.faces}>
+        {sending ? (
+          <Spinner size={12} color={colors.textPrimary} />
+        ) : (
+          (['happy', 'sad'] as const).map((face) => (
+            <FaceButton
+              key={face}
+              face={face}
+              chosen={chosen === face}
+              onPress={() => void likeDislike(face)}
+            />
+          ))
+        )}
+      </View>
+    </>
+  );
+}
+
+export default function CommonAnswers({ item }: ScreenProps<{ item?: Question }>) {
+  const { t } = useTranslation();
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const question = item ?? {};
+  return (
+    <View style={cardLook.screen}>
+      <Header back title={t('CommonQ')} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <Text size={8} bold color={colors.textSecondary}>
+          {question.title}
+        </Text>
+        <Text size={7} color={colors.TextAnswer}>
+          {question.text}
+        </Text>
+        {signedIn && <Vote question={question} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: scale(18), gap: scale(14) },
+  caption: { justifyContent: 'center', alignItems: 'center', marginTop: scale(16) },
+  line: { position: 'absolute', start: 0, end: 0, height: 1, backgroundColor: colors.inputBorder },
+  captionText: { backgroundColor: 'white', paddingHorizontal: scale(10) },
+  faces: { flexDirection: 'row', justifyContent: 'center', gap: scale(20), minHeight: scaledWidth(14) },
+  face: { padding: scale(6), borderRadius: scale(12), borderWidth: 1, borderColor: 'transparent' },
+  chosen: { borderColor: colors.Rate },
+});

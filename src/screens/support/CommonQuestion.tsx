@@ -1,3 +1,47 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('CommonQuestion');
+import { getCommonQApi } from '../../backend/endpoints';
+import type { Question } from '../../backend/records';
+import { Header } from '../../components/Header';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { scale } from '../../components/scaling';
+import { Navigation } from '../../navigation/Navigation';
+import { InfoCard } from './InfoCard';
+import { ListFallback } from './ListFallback';
+import { SUPPORT_COLOR, cardLook } from './supportLook';
+import { useFetchedList } from './useFetchedList';
+
+const keyOf = (question: Question, index: number) => String(question.id ?? `at-${index}`);
+
+const openAnswer = (item: Question) =>
+  Navigation.push({
+    name: 'CommonAnswers',
+    params: { item },
+    options: { statusBar: { backgroundColor: SUPPORT_COLOR } },
+  });
+
+export default function CommonQuestion() {
+  const { t } = useTranslation();
+  const { items, loading, failed, load } = useFetchedList<Question>(getCommonQApi);
+  return (
+    <View style={cardLook.screen}>
+      <Header back title={t('CommonQ')} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <InfoCard text={item.title ?? ''} onPress={() => openAnswer(item)} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: scale(16), gap: scale(12), flexGrow: 1 },
+  logo: { alignSelf: 'center', marginBottom: scale(8) },
+});

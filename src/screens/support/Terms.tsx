@@ -1,3 +1,43 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('Terms');
+import { getTermsApi } from '../../backend/endpoints';
+import type { TermsEntry } from '../../backend/records';
+import { Header } from '../../components/Header';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { ListFallback } from './ListFallback';
+import { cardLook } from './supportLook';
+import { useFetchedList } from './useFetchedList';
+
+const keyOf = (entry: TermsEntry, index: number) => String(entry.id ?? `at-${index}`);
+
+export default function Terms() {
+  const { t } = useTranslation();
+  const { items, loading, failed, load } = useFetchedList<TermsEntry>(getTermsApi);
+  return (
+    <View style={cardLook.screen}>
+      <Header back title={t('TermsTitle')} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <Text size={7} color={colors.TextAnswer}>
+            {item.text}
+          </Text>
+        )}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: scale(18), gap: scale(14), flexGrow: 1 },
+  logo: { alignSelf: 'center' },
+});
