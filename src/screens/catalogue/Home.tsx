@@ -1,3 +1,173 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export default placeholderScreen('Home');
+import { handleDynamicLink } from '../../backend/links';
+import { configurePushNotification } from '../../backend/push';
+import type { Product } from '../../backend/records';
+import { Header } from '../../components/Header';
+import { LottieLoading } from '../../components/LottieLoading';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight } from '../../components/scaling';
+import { Swiper } from '../../components/Swiper';
+import { Text } from '../../components/Text';
+import { Navigation } from '../../navigation/Navigation';
+import { TabBar } from '../../navigation/TabBar';
+import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
+import { selectUser } from '../../store/auth';
+import { useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { ErrorView } from './ErrorView';
+import { loadHomeData, type HomeData } from './homeData';
+import { ProductContainer } from './ProductContainer';
+import { ProductContainerHorizontal } from './ProductContainerHorizontal';
+import { searchTarget } from './productTargets';
+import { ScrollCategory } from './ScrollCategory';
+
+// The launch link opens its product once: a Home built again after a sign-in must not reopen it.
+let launchLinkHandled = false;
+
+const EMPTY: HomeData = { sliderImages: [], categories: [], offers: [], allProducts: [] };
+const productKey = (product: Product) => String(product.id);
+
+function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sectionTitle}>
+      <Text size={8} bold color={colors.homeSection} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={`${t('See_all')} ${title}`} onPress={onSeeAll}>
+        <Text size={6} semiBold color={colors.highlight}>
+          {t('See_all')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ProductRow({ products }: { products: Product[] }) {
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={productKey}
+      renderItem={({ item }) => <ProductContainer item={item} />}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    />
+  );
+}
+
+export default function Home() {
+  const { t } = useTranslation();
+  const store = useStore() as AppStore;
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const userName = useAppSelector(selectUser).name;
+  const [refreshing, setRefreshing] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [data, setData] = useState<HomeData>(EMPTY);
+
+  // The first load starts from the initial busy state; later ones show the animation first.
+  const fetchHomeData = useCallback(async () => {
+    try {
+      const loaded = await loadHomeData();
+      if (loaded) setData(loaded);
+      setFailed(!loaded);
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const getHomeData = () => {
+    setRefreshing(true);
+    setFailed(false);
+    void fetchHomeData();
+  };
+
+  useEffect(() => {
+    configurePushNotification(store);
+    void fetchHomeData();
+    const subscription = onInboundLink((url) => handleDynamicLink({ url }));
+    if (!launchLinkHandled) {
+      launchLinkHandled = true;
+      getLaunchLink()
+        .then((url) => handleDynamicLink({ url }))
+        .catch(() => undefined);
+    }
+    return () => subscription.remove();
+  }, [store, fetchHomeData]);
+
+  const { sliderImages, categories, offers, allProducts } = data;
+  return (
+    <View style={styles.screen}>
+      <Header logo support search notif />
+      {refreshing ? (
+        <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
+      ) : failed ? (
+        <ErrorView onRetry={getHomeData} />
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={getHomeData} />}
+        >
+          {signedIn && (
+            <View style={styles.welcome}>
+              <Text size={7} color={colors.homeWelcome}>
+                {t('welcome')}
+              </Text>
+              <Text size={8} bold color={colors.homeWelcome}>{`${userName ?? ''} !`}</Text>
+            </View>
+          )}
+          <View style={styles.slider}>
+            <Swiper data={sliderImages} height={20} itemStyle={styles.banner} />
+          </View>
+          {categories.length > 0 && <ScrollCategory categories={categories} />}
+          {offers.length > 0 && (
+            <>
+              <SectionTitle
+                title={t('Offers')}
+                onSeeAll={() => Navigation.push(searchTarget({ hasOffer: true }))}
+              />
+              <ProductRow products={offers} />
+            </>
+          )}
+          <SectionTitle title={t('All_Products')} onSeeAll={() => Navigation.push(searchTarget())} />
+          {offers.length > 0 ? (
+            <ProductRow products={allProducts} />
+          ) : (
+            allProducts.map((product) => (
+              <ProductContainerHorizontal key={productKey(product)} item={product} />
+            ))
+          )}
+        </ScrollView>
+      )}
+      <TabBar name="Home" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  loading: { width: scale(120), height: scale(120) },
+  content: { paddingBottom: scaledHeight(14) },
+  welcome: { paddingHorizontal: scale(16), paddingTop: scale(10) },
+  slider: {
+    marginVertical: scale(10),
+    marginHorizontal: scale(12),
+    borderRadius: scale(20),
+    overflow: 'hidden',
+  },
+  banner: { borderRadius: scale(20) },
+  sectionTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    marginTop: scale(12),
+  },
+  row: { paddingHorizontal: scale(10) },
+});

@@ -1,0 +1,2 @@
+/** The browser shows the social sign-in buttons as Android does. */
+export const showsSocialSignIn = true;

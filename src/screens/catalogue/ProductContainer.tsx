@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pictureUrl, readText } from '../../backend/readers';
+import type { Product } from '../../backend/records';
+import { Image } from '../../components/Image';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
+import { elevationShadow } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { currentLanguage } from '../../i18n';
+import { formatMoney } from '../../i18n/join';
+import { AddedMark } from './AddedMark';
+import { CartButton } from './CartButton';
+import { OfferBadge } from './OfferBadge';
+import { offerOf, productPicturePath } from './prices';
+import { useProductCard } from './useProductCard';
+
+type Props = { item: Product; fromSearch?: boolean };
+
+/** The standard product card of the home rows and the search grid. */
+function ProductContainerCard({ item, fromSearch }: Props) {
+  const { t } = useTranslation();
+  const { prices, inCart, pressCart, openProduct } = useProductCard(item);
+  const code = readText(item.code, currentLanguage());
+  const offer = offerOf(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={code}
+      onPress={openProduct}
+      style={[styles.card, fromSearch ? styles.inGrid : styles.inRow]}
+    >
+      <View>
+        <Image
+          source={pictureUrl(productPicturePath(item), 'slash')}
+          width={fromSearch ? undefined : 43}
+          height={18}
+          resizeMode="stretch"
+          style={[styles.picture, fromSearch && styles.fullWidth]}
+        />
+        {inCart && <AddedMark style={styles.mark} />}
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.texts}>
+          <Text bold size={6.5} numberOfLines={1}>
+            {code}
+          </Text>
+          <Text bold size={6.5} color={colors.productPrice}>
+            {formatMoney(t, prices.shown)}
+          </Text>
+          {offer !== 0 && prices.old !== undefined && (
+            <View style={styles.row}>
+              <Text size={5} color={colors.productOldPrice} style={styles.struck}>
+                {formatMoney(t, prices.old)}
+              </Text>
+              <OfferBadge offer={offer} />
+            </View>
+          )}
+        </View>
+        <CartButton onPress={pressCart} productCode={code} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductContainer = memo(ProductContainerCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.productCard,
+    borderRadius: scale(10),
+    margin: scale(5),
+    overflow: 'visible',
+    ...elevationShadow(0.08),
+  },
+  inRow: { width: scaledWidth(43) },
+  inGrid: { flex: 1 / 2 },
+  picture: { borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10) },
+  fullWidth: { width: '100%', height: scaledHeight(18) },
+  mark: { position: 'absolute', alignSelf: 'center', bottom: scaledHeight(18) * 0.05 },
+  footer: { flexDirection: 'row', alignItems: 'flex-end', padding: scale(6) },
+  texts: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  struck: { textDecorationLine: 'line-through' },
+});

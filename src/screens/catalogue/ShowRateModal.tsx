@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { rateProductApi } from '../../backend/endpoints';
+import type { Id } from '../../backend/records';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Input } from '../../components/Input';
+import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../components/ModalToast';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
+import { refresh } from '../../store/list';
+import { catalogueLabel } from './catalogueLabels';
+import { RatingList } from './RatingList';
+import { ratingProblem } from './ratingRules';
+import { StarRow } from './StarRow';
+
+type Props = { visible: boolean; id: Id; reload: () => void; dismiss: () => void };
+
+/** The rating sheet: the product's ratings and a form to add one. */
+export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const rtl = useAppSelector(selectRtl);
+  const [rate, setRate] = useState(0);
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const [toast, setToast] = useState<ModalToastState>(HIDDEN_MODAL_TOAST);
+
+  const onSubmit = async () => {
+    const problem = ratingProblem(rate, comment);
+    if (problem) {
+      setToast({ message: t(problem), type: 'fail', activate: true });
+      return;
+    }
+    setSending(true);
+    try {
+      await rateProductApi(id, { comment, rate });
+      setSending(false);
+      dispatch(refresh('rateList'));
+      setToast({ message: t('rateSuccessfull'), type: 'success', activate: true });
+      setComment('');
+      reload();
+    } catch (error) {
+      setSending(false);
+      Navigation.showOverlay(error, 'fail');
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.titleRow}>
+            <Text size={8} bold accessibilityRole="header">
+              {t('Rating')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={catalogueLabel('close', rtl)}
+              onPress={dismiss}
+              style={styles.close}
+            >
+              <Icon type="Ionicons" name="close" size={8} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <View style={styles.stars}>
+            <StarRow rate={rate} size={11} onChoose={setRate} />
+          </View>
+          <RatingList productId={id} style={styles.list} />
+          <View style={styles.form}>
+            <Input
+              placeholder={t('AddRate')}
+              accessibilityLabel={t('AddRate')}
+              value={comment}
+              onChangeText={setComment}
+              containerStyle={styles.field}
+              inputStyle={styles.fieldBox}
+            />
+            <Button
+              circle={11}
+              linear
+              loading={sending}
+              accessibilityLabel={catalogueLabel('send', rtl)}
+              onPress={onSubmit}
+            >
+              <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse={rtl} />
+            </Button>
+          </View>
+          <ModalToast {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    height: scaledHeight(60),
+    width: scaledWidth(100),
+    backgroundColor: 'white',
+    borderTopLeftRadius: scale(20),
+    borderTopRightRadius: scale(20),
+    overflow: 'hidden',
+  },
+  titleRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: scale(12) },
+  close: {
+    position: 'absolute',
+    top: scale(8),
+    right: scale(12),
+    width: scale(32),
+    height: scale(32),
+    borderRadius: scale(16),
+    backgroundColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stars: {
+    alignItems: 'center',
+    paddingVertical: scale(8),
+    backgroundColor: 'white',
+    ...{ borderBottomWidth: 1, borderBottomColor: colors.line },
+  },
+  list: { height: scaledHeight(35) },
+  form: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scale(10),
+    paddingStart: scale(12),
+    paddingEnd: scale(4),
+    paddingVertical: scale(4),
+    borderRadius: scale(30),
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+  },
+  field: { flex: 1 },
+  fieldBox: { borderBottomWidth: 0 },
+});

@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+
+import type { Product } from '../../backend/records';
+import { Navigation } from '../../navigation/Navigation';
+import { LOGIN_ROOT } from '../../navigation/targets';
+import { selectUser } from '../../store/auth';
+import { addToCartFn } from '../../store/cart';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cardPrices, surchargeOf } from './prices';
+import { productDetailsTarget } from './productTargets';
+
+/** What a product card shows and does: its prices, whether it is in the cart, its two presses. */
+export function useProductCard(item: Product) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const surcharge = surchargeOf(useAppSelector(selectUser));
+  const inCart = useAppSelector((state) => state.cart.products.some((entry) => entry.id === item.id));
+
+  const pressCart = () => {
+    if (!signedIn) {
+      Navigation.push(LOGIN_ROOT);
+      return;
+    }
+    dispatch(addToCartFn(item.id, item, true));
+    Navigation.showOverlay(t('productAddedSuccessfullyToCart'));
+  };
+
+  return {
+    prices: cardPrices(item, surcharge),
+    inCart,
+    pressCart,
+    openProduct: () => Navigation.push(productDetailsTarget(item.id)),
+  };
+}
