@@ -101,8 +101,23 @@ describe('the realtime sockets of a signed-in shopper', () => {
     expect(io.of('/utils').sockets.size + io.of('/chat').sockets.size).toBe(0);
   });
 
+  it('reload the lists they refresh after the server comes back, since events sent meanwhile are lost', async () => {
+    await signInAndConnect();
+    const before = store.getState().list;
+    await new Promise<void>((resolve) => io.close(() => resolve()));
+    io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
+    await until(() => io.of('/utils').sockets.size === 1 && io.of('/chat').sockets.size === 1, 8000);
+    await until(() => store.getState().list.chatItem !== before.chatItem);
+    expect(store.getState().list).toEqual({
+      ...before,
+      orderList: !before.orderList,
+      chatList: !before.chatList,
+      chatItem: !before.chatItem,
+    });
+  }, 15000);
+
   it('open nothing for a guest until asked, and send no id when there is no token', async () => {
-    expect(io.of('/utils').sockets.size).toBe(0);
+    await until(() => io.of('/utils').sockets.size === 0);
     const utils = connections(io.of('/utils'));
     startSocket(store, () => undefined);
     const socket = await utils;

@@ -13,6 +13,18 @@ import { isRecord } from './readers';
 let utilsSocket: Socket | undefined;
 let chatSocket: Socket | undefined;
 
+/**
+ * Socket.IO delivers each event at most once: what happened while a connection was down is lost.
+ * After a reconnection the lists that the lost events would have refreshed reload instead.
+ */
+function onReconnect(socket: Socket, reload: () => void) {
+  let connectedBefore = false;
+  socket.on('connect', () => {
+    if (connectedBefore) reload();
+    connectedBefore = true;
+  });
+}
+
 function connect(namespace: '/utils' | '/chat', { getState }: StoreAccess): Socket {
   const { token, user } = getState().auth;
   const query: Record<string, string> = token && user.id !== undefined ? { id: String(user.id) } : {};
@@ -45,6 +57,7 @@ export function initUtilsSokcet(store: StoreAccess, onLogOut: () => void) {
   });
   socket.on('ChangeOrderStatus', () => store.dispatch(refresh('orderList')));
   socket.on('LogOut', onLogOut);
+  onReconnect(socket, () => store.dispatch(refresh('orderList')));
   utilsSocket = socket;
 }
 
@@ -53,6 +66,10 @@ export function initChatSokcet(store: StoreAccess) {
   closeChatSocket();
   const socket = connect('/chat', store);
   socket.on('NewMessage', () => {
+    store.dispatch(refresh('chatList'));
+    store.dispatch(refresh('chatItem'));
+  });
+  onReconnect(socket, () => {
     store.dispatch(refresh('chatList'));
     store.dispatch(refresh('chatItem'));
   });
