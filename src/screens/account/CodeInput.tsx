@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Input, type InputProps } from '../../components/Input';
 import { colors } from '../../components/palette';
 import { responsiveFontSize, scale, scaledWidth } from '../../components/scaling';
+import { focusInPlace } from '../../platform/focusInPlace';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 
@@ -24,6 +25,8 @@ export function CodeInput({ size = 4, onChange, onDone, style }: Props) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: size }, () => ''));
   const boxes = useRef<Box[]>([]);
 
+  useEffect(() => focusInPlace(boxes.current[0]), []);
+
   const handleInput = (index: number, text: string) => {
     const next = digits.map((digit, at) => (at === index ? text : digit));
     setDigits(next);
@@ -34,7 +37,7 @@ export function CodeInput({ size = 4, onChange, onDone, style }: Props) {
       boxes.current[index]?.blur();
       if (code.length === size) onDone(code);
     } else {
-      boxes.current[index + 1]?.focus();
+      focusInPlace(boxes.current[index + 1]);
     }
   };
 
@@ -49,7 +52,6 @@ export function CodeInput({ size = 4, onChange, onDone, style }: Props) {
           customRef={(box) => {
             boxes.current[index] = box;
           }}
-          autoFocus={index === 0}
           value={digit}
           onChangeText={(text) => handleInput(index, text)}
           maxLength={1}
@@ -73,5 +75,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.inputBorder,
     borderRadius: scale(8),
   },
-  digit: { textAlign: 'center', fontSize: responsiveFontSize(9), color: colors.textPrimary },
+  digit: {
+    width: '100%',
+    minWidth: 0,
+    paddingHorizontal: 0,
+    textAlign: 'center',
+    fontSize: responsiveFontSize(9),
+    color: colors.textPrimary,
+  },
 });

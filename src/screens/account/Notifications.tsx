@@ -65,6 +65,7 @@ export default function Notifications() {
         )
       ) : (
         <FlatList
+          testID="notification-list"
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item }) => <Notice notice={item} />}

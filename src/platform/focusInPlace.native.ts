@@ -1,0 +1,3 @@
+export function focusInPlace(field: { focus(): void } | null | undefined) {
+  field?.focus();
+}
