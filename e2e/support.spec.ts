@@ -44,8 +44,7 @@ function smallPng(): Buffer {
 
 async function companyRecord(request: APIRequestContext) {
   const answer = await request.get(`${API}/companies?removeLanguage=true`);
-  const body = await answer.json();
-  return (body.company ?? body.data ?? body) as {
+  return (await answer.json()).data[0] as {
     clientSupportReasones: Bilingual[];
     aboutUs: Bilingual;
     aboutUSArabicVideo?: string;
@@ -94,7 +93,7 @@ test('the intro shows on a first start, and skipping it is remembered after a re
   await expect(page.getByText(slides[0].title[appLanguage])).toBeVisible();
   await page.getByRole('button', { name: tx.next }).click();
   await expect(page.getByText(slides[1].title[appLanguage])).toBeVisible();
-  await page.screenshot({ path: `test-results/intro-${appLanguage}.png` });
+  await page.screenshot({ path: test.info().outputPath(`intro-${appLanguage}.png`) });
 
   await page.getByRole('button', { name: tx.skip }).click();
   await expect(page.getByRole('tab', { name: tx.profile })).toBeVisible();
@@ -154,7 +153,7 @@ test.describe('help and support', () => {
 
     await expect(chat.getByTestId('support-message').getByText(answer)).toBeVisible();
     await app.bringToFront();
-    await app.screenshot({ path: `test-results/chat-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`chat-${appLanguage}.png`) });
   });
 
   test('records a vote on a common question', async ({ app, appLanguage, request }) => {
@@ -174,7 +173,7 @@ test.describe('help and support', () => {
     await helpful.click();
     await expect(app.getByText(tx.opinionRecorded)).toBeVisible();
     await expect(helpful).toHaveAttribute('aria-selected', 'true');
-    await app.screenshot({ path: `test-results/answer-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`answer-${appLanguage}.png`) });
   });
 
   test('sends the contact form as a guest and as a shopper', async ({
@@ -194,7 +193,7 @@ test.describe('help and support', () => {
     await expect(form.getByText(`${tx.phone} ${tx.invalid}`)).toBeVisible();
     await form.getByRole('textbox', { name: tx.phone }).fill('911234567');
     await form.getByRole('textbox', { name: tx.notes }).fill(`Guest note ${stamp}`);
-    await app.screenshot({ path: `test-results/contact-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`contact-${appLanguage}.png`) });
     await form.getByRole('button', { name: tx.send }).click();
     await expect(app.getByText(tx.sentOpinionSuccessfully)).toBeVisible();
     await expect(form).toHaveCount(0);
@@ -225,7 +224,7 @@ test.describe('help and support', () => {
     await expect(about.locator('video')).toHaveAttribute('src', `${API}${video}`);
     await expect(about.getByRole('button', { name: 'Facebook' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
-    await app.screenshot({ path: `test-results/about-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`about-${appLanguage}.png`) });
   });
 
   test('shows the terms, and the error view with a working retry when they cannot be fetched', async ({
@@ -240,13 +239,13 @@ test.describe('help and support', () => {
     await app.route('**/zelvo-backend/privacy', (route) => route.abort());
     const page = await openFromProfile(app, appLanguage, tx.terms, 'Terms');
     await expect(page.getByText(tx.errorHappened)).toBeVisible();
-    await app.screenshot({ path: `test-results/terms-error-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`terms-error-${appLanguage}.png`) });
 
     await app.unroute('**/zelvo-backend/privacy');
     await page.getByRole('button', { name: tx.tryAgain }).click();
     await expect(page.getByText(terms[0].text)).toBeVisible();
     await expect(page.getByText(terms[terms.length - 1].text)).toBeVisible();
     await expect(page.getByText(tx.errorHappened)).toHaveCount(0);
-    await app.screenshot({ path: `test-results/terms-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath(`terms-${appLanguage}.png`) });
   });
 });

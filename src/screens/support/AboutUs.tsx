@@ -8,6 +8,7 @@ import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { SocialLinks } from '../account/SocialLinks';
@@ -15,7 +16,7 @@ import { AboutVideo } from './AboutVideo';
 import { cardLook } from './supportLook';
 import { useLanguage } from './useLanguage';
 
-export default function AboutUs() {
+export default function AboutUs({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const lang = useLanguage();
   const rtl = useAppSelector(selectRtl);
@@ -27,7 +28,7 @@ export default function AboutUs() {
     ),
   );
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('aboutUs')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />

@@ -148,12 +148,12 @@ function Conversation({ subject }: { subject: ChatSubject }) {
   );
 }
 
-export default function Chat(params: ScreenProps<Params>) {
+export default function Chat({ componentId, ...params }: ScreenProps<Params>) {
   const { t } = useTranslation();
   const lang = useLanguage();
   const { subject, finding } = useSubject(params);
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('support')} />
       <View style={styles.band}>
         <Text size={7} semiBold color="white" numberOfLines={1} style={cardLook.centred}>

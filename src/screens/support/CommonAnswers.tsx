@@ -81,12 +81,12 @@ function Vote({ question }: { question: Question }) {
   );
 }
 
-export default function CommonAnswers({ item }: ScreenProps<{ item?: Question }>) {
+export default function CommonAnswers({ componentId, item }: ScreenProps<{ item?: Question }>) {
   const { t } = useTranslation();
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const question = item ?? {};
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('CommonQ')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <Text size={8} bold color={colors.textSecondary}>

@@ -8,6 +8,7 @@ import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { scale } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { InfoCard } from './InfoCard';
 import { ListFallback } from './ListFallback';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
@@ -22,11 +23,11 @@ const openAnswer = (item: Question) =>
     options: { statusBar: { backgroundColor: SUPPORT_COLOR } },
   });
 
-export default function CommonQuestion() {
+export default function CommonQuestion({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const { items, loading, failed, load } = useFetchedList<Question>(getCommonQApi);
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('CommonQ')} />
       <FlatList
         data={items}

@@ -12,6 +12,7 @@ import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { schemaOf } from '../account/formRules';
 import { FormField } from '../account/FormField';
@@ -23,7 +24,7 @@ export const LEAVE_DELAY_MS = 250;
 
 const fieldIcon = (source: ImageSourcePropType) => <Image source={source} equalSize={5} noLoad />;
 
-export default function ContactUs() {
+export default function ContactUs({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const user = useAppSelector((state) => state.auth.user);
   const token = useAppSelector((state) => state.auth.token);
@@ -49,7 +50,7 @@ export default function ContactUs() {
   };
 
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('contactUs')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>

@@ -11,6 +11,7 @@ import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/types';
 import { setInitialized } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
@@ -21,7 +22,7 @@ import { useLanguage } from './useLanguage';
 const IDLE_DOT = '#BDBDBD';
 const RING = scaledWidth(9);
 
-export default function Intro() {
+export default function Intro({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const lang = useLanguage();
   const store = useStore() as AppStore;
@@ -38,7 +39,7 @@ export default function Intro() {
   const forward = () => (last ? finish() : setIndex(index + 1));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <View style={styles.slide}>
         <Image source={pictureUrl(slide?.image, 'direct')} resizeMode="contain" style={styles.picture} />
         <Text size={10} bold color={colors.textSecondary} style={styles.text}>

@@ -12,6 +12,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/types';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refresh } from '../../store/list';
@@ -89,7 +90,7 @@ function Reasons() {
   );
 }
 
-export default function Support() {
+export default function Support({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<Tab>('General');
   const userId = useAppSelector((state) => state.auth.user.id);
@@ -130,7 +131,7 @@ export default function Support() {
     );
 
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('support')} />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton tab="General" selected={tab === 'General'} onPress={() => setTab('General')} />

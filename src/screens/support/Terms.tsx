@@ -9,17 +9,18 @@ import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import type { ScreenProps } from '../../navigation/types';
 import { ListFallback } from './ListFallback';
 import { cardLook } from './supportLook';
 import { useFetchedList } from './useFetchedList';
 
 const keyOf = (entry: TermsEntry, index: number) => String(entry.id ?? `at-${index}`);
 
-export default function Terms() {
+export default function Terms({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const { items, loading, failed, load } = useFetchedList<TermsEntry>(getTermsApi);
   return (
-    <View style={cardLook.screen}>
+    <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('TermsTitle')} />
       <FlatList
         data={items}

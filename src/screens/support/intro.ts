@@ -11,6 +11,8 @@ export function slideText(value: unknown, lang: Language): string {
 /** The ring's percentage on slide `index` of `count`. */
 export const introProgress = (index: number, count: number) => (count > 0 ? ((index + 1) / count) * 100 : 0);
 
+const rounded = (value: number) => Math.round(value * 1000) / 1000;
+
 /**
  * The filled wedge of a ring of `size`, from the top clockwise over `percent` of the turn. A full
  * ring is drawn as 99.999 %, since an arc that ends where it starts draws nothing.
@@ -20,8 +22,8 @@ export function wedgePath(percent: number, size: number): string {
   if (shown === 0) return '';
   const radius = size / 2;
   const angle = (shown / 100) * 2 * Math.PI;
-  const endX = radius + radius * Math.sin(angle);
-  const endY = radius - radius * Math.cos(angle);
+  const endX = rounded(radius + radius * Math.sin(angle));
+  const endY = rounded(radius - radius * Math.cos(angle));
   const largeArc = shown > 50 ? 1 : 0;
   return `M ${radius} ${radius} L ${radius} 0 A ${radius} ${radius} 0 ${largeArc} 1 ${endX} ${endY} Z`;
 }
