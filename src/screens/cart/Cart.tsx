@@ -1,3 +1,244 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export default placeholderScreen('Cart');
+import { checkProductAvailabilityApi, confirmPromoCodeApi } from '../../backend/endpoints';
+import { isRecord } from '../../backend/readers';
+import type { PromoCodeResult } from '../../backend/records';
+import { Button } from '../../components/Button';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { cartonsText } from '../../i18n/join';
+import { Navigation } from '../../navigation/Navigation';
+import { TabBar } from '../../navigation/TabBar';
+import { LOGIN_ROOT, PUSHED_COLOR } from '../../navigation/targets';
+import { selectUser } from '../../store/auth';
+import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } from '../../store/cart';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { surchargeOf } from '../catalogue/prices';
+import { CartItem } from './CartItem';
+import { settleOrderInFlight } from './orderInFlight';
+import { settlePlacedOrder } from './placedOrder';
+import { ProductAvailableModal, type ChangedLine } from './ProductAvailableModal';
+import { PromoRow } from './PromoRow';
+import { receiptOf, stockCorrections, type Receipt } from './receipt';
+import { ReceiptRow } from './ReceiptRow';
+
+export const CHECKOUT_DELAY_MS = 150;
+const SETTLE_RETRY_MS = 5000;
+
+type HeldPromo = PromoCodeResult & { code?: unknown };
+
+const lineKey = (line: CartLine) => String(line.id);
+
+function payTarget(receipt: Receipt, promoCode: HeldPromo | undefined) {
+  return {
+    name: 'Pay',
+    params: {
+      totalPrice: receipt.totalPrice,
+      totalDiscount: receipt.totalDiscount,
+      total: receipt.total,
+      promoCode,
+    },
+    options: { statusBar: { backgroundColor: PUSHED_COLOR } },
+  };
+}
+
+/** The promo answer is the code record itself, or wraps it in `data`. */
+function readPromo(body: unknown): HeldPromo | undefined {
+  if (!isRecord(body)) return undefined;
+  return (isRecord(body.data) ? body.data : body) as HeldPromo;
+}
+
+/** An order request cut short by a reload may have been placed: the cart then goes as well. */
+function useSettleOrderInFlight(userId: unknown) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (typeof userId !== 'number' && typeof userId !== 'string') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    const settle = async () => {
+      const settled = await settleOrderInFlight(userId);
+      if (!mounted) return;
+      if (settled === 'placed') settlePlacedOrder(dispatch);
+      else if (settled === 'unknown') timer = setTimeout(() => void settle(), SETTLE_RETRY_MS);
+    };
+    void settle();
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [dispatch, userId]);
+}
+
+export default function Cart() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const lines = useAppSelector(selectCartProducts);
+  const user = useAppSelector(selectUser);
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const surcharge = surchargeOf(user);
+
+  const [promoText, setPromoText] = useState('');
+  const [promoError, setPromoError] = useState(false);
+  const [promoBusy, setPromoBusy] = useState(false);
+  const [promo, setPromo] = useState<HeldPromo>();
+  const [checking, setChecking] = useState(false);
+  const [changed, setChanged] = useState<ChangedLine[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+  const sending = useRef(false);
+  const checkingNow = useRef(false);
+
+  useSettleOrderInFlight(signedIn ? user.id : undefined);
+
+  const receipt = useMemo(() => receiptOf(lines, surcharge, promo), [lines, surcharge, promo]);
+
+  const changePromoText = useCallback((text: string) => {
+    setPromoText(text);
+    if (text !== '') setPromoError(false);
+  }, []);
+
+  const applyPromoCode = async () => {
+    if (!signedIn) return Navigation.push(LOGIN_ROOT);
+    const code = promoText.trim();
+    if (code === '') return setPromoError(true);
+    if (sending.current) return;
+    sending.current = true;
+    setPromoBusy(true);
+    try {
+      const held = readPromo(await confirmPromoCodeApi(code));
+      setPromo(held ? { code, ...held } : held);
+      Navigation.showOverlay(t('promoActivated'));
+    } catch (failure) {
+      Navigation.showOverlay(failure, 'fail');
+    } finally {
+      sending.current = false;
+      setPromoBusy(false);
+    }
+  };
+
+  const removePromoCode = () => {
+    setPromo(undefined);
+    setPromoText('');
+  };
+
+  const openPay = () => Navigation.push(payTarget(receipt, promo));
+
+  const checkAvailability = async () => {
+    if (!signedIn) return Navigation.push(LOGIN_ROOT);
+    if (checkingNow.current) return;
+    checkingNow.current = true;
+    setChecking(true);
+    const sent = store.getState().cart.products;
+    try {
+      const answer = await checkProductAvailabilityApi({ data: sent.map((line) => line.id) });
+      const corrections = stockCorrections(sent, Array.isArray(answer?.products) ? answer.products : []);
+      checkingNow.current = false;
+      setChecking(false);
+      if (corrections.length === 0) return openPay();
+      const codes = new Map(sent.map((line) => [line.id, String(line.product.code ?? line.id)]));
+      setChanged(corrections.map((fix) => ({ code: codes.get(fix.id) ?? '', quantity: fix.quantity })));
+      dispatch(removeFromCartManyFn(corrections));
+      setSheetShown(true);
+    } catch (failure) {
+      checkingNow.current = false;
+      setChecking(false);
+      Navigation.showOverlay(failure, 'fail');
+    }
+  };
+
+  const acceptCorrection = () => {
+    setSheetShown(false);
+    if (store.getState().cart.products.length === 0) return;
+    setTimeout(() => {
+      const corrected = store.getState();
+      Navigation.push(
+        payTarget(receiptOf(corrected.cart.products, surchargeOf(corrected.auth.user), promo), promo),
+      );
+    }, CHECKOUT_DELAY_MS);
+  };
+
+  const renderLine = useCallback(
+    ({ item }: { item: CartLine }) => <CartItem item={item} surcharge={surcharge} />,
+    [surcharge],
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <ReceiptRow label="Productsprice" amount={receipt.totalPrice} />
+      {receipt.totalDiscount !== 0 && <ReceiptRow label="Discountprice" amount={receipt.totalDiscount} />}
+      <ReceiptRow label="total" amount={receipt.total} accent />
+      <PromoRow
+        text={promoText}
+        error={promoError}
+        busy={promoBusy}
+        applied={promo}
+        onChangeText={changePromoText}
+        onApply={() => void applyPromoCode()}
+        onRemove={removePromoCode}
+      />
+      <Button
+        linear
+        radius={14}
+        title={t('Placeorder')}
+        color="white"
+        bold
+        size={7.5}
+        loading={checking}
+        onPress={() => void checkAvailability()}
+        style={styles.order}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header logo support notif />
+      <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
+        {t('myCart')}
+      </Text>
+      {lines.length === 0 ? (
+        <Empty customStyle={styles.empty} />
+      ) : (
+        <>
+          <Text size={7} semiBold color={colors.textSecondary} style={styles.cartons}>
+            {cartonsText(t, receipt.cartons)}
+          </Text>
+          <FlatList
+            data={lines}
+            keyExtractor={lineKey}
+            renderItem={renderLine}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={8}
+            windowSize={7}
+          />
+        </>
+      )}
+      <ProductAvailableModal
+        visible={sheetShown}
+        changed={changed}
+        dismiss={() => setSheetShown(false)}
+        onDone={acceptCorrection}
+      />
+      <TabBar name="Cart" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { marginHorizontal: scale(16), marginTop: scale(12), marginBottom: scale(4) },
+  cartons: { marginHorizontal: scale(16), marginBottom: scale(4) },
+  empty: { paddingBottom: scaledHeight(14) },
+  list: { paddingBottom: scaledHeight(15) },
+  footer: { marginTop: scale(8) },
+  order: { marginHorizontal: scale(16), marginTop: scale(18), height: scale(50) },
+});
