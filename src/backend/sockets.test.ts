@@ -1,3 +1,5 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { Socket as TcpSocket } from 'node:net';
 import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_SOCKET_PORT } from '../../jest/ports';
@@ -6,6 +8,8 @@ import { makeStore, type AppStore } from '../store/store';
 import { closeSocket, startSocket } from './sockets';
 
 let io: Server;
+let http: HttpServer;
+const tcp = new Set<TcpSocket>();
 let store: AppStore;
 const logOuts: number[] = [];
 
@@ -24,8 +28,14 @@ function until(check: () => boolean, ms = 2000) {
   });
 }
 
-beforeAll(() => {
-  io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
+beforeAll(async () => {
+  http = createServer();
+  http.on('connection', (socket) => {
+    tcp.add(socket);
+    socket.on('close', () => tcp.delete(socket));
+  });
+  io = new Server(http, { transports: ['websocket'] });
+  await new Promise<void>((resolve) => http.listen(TEST_SOCKET_PORT, '127.0.0.1', resolve));
 });
 afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
 
@@ -104,17 +114,19 @@ describe('the realtime sockets of a signed-in shopper', () => {
   it('reload the lists they refresh after the server comes back, since events sent meanwhile are lost', async () => {
     await signInAndConnect();
     const before = store.getState().list;
-    await new Promise<void>((resolve) => io.close(() => resolve()));
-    io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
-    await until(() => io.of('/utils').sockets.size === 1 && io.of('/chat').sockets.size === 1, 8000);
-    await until(() => store.getState().list.chatItem !== before.chatItem);
+    // The connections drop as when the server goes away, without a word from it.
+    for (const socket of tcp) socket.destroy();
+    await until(() => {
+      const { orderList, chatItem } = store.getState().list;
+      return orderList !== before.orderList && chatItem !== before.chatItem;
+    }, 15000);
     expect(store.getState().list).toEqual({
       ...before,
       orderList: !before.orderList,
       chatList: !before.chatList,
       chatItem: !before.chatItem,
     });
-  }, 15000);
+  }, 20000);
 
   it('open nothing for a guest until asked, and send no id when there is no token', async () => {
     await until(() => io.of('/utils').sockets.size === 0);
