@@ -38,19 +38,22 @@ function fill(current: string, next: string, confirmation: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 }
 
-it('sends the three fields, says so, and closes a quarter of a second later', async () => {
+it('sends the three fields, and closes a quarter of a second later saying so', async () => {
   server.answer(() => ({ status: 200, body: { success: true } }));
   fill('Zelvo123', 'abcdef', 'abcdef');
-  await waitFor(() => expect(overlay).toHaveBeenCalledWith('Password changed successfully'));
+  await waitFor(() => expect(server.received).toHaveLength(1));
   expect(JSON.parse(server.last().body)).toEqual({
     currentPassword: 'Zelvo123',
     newPassword: 'abcdef',
     confirmPassword: 'abcdef',
   });
   expect(server.last().method).toBe('PUT');
+  await act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS - 100)));
   expect(pop).not.toHaveBeenCalled();
-  await act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS + 20)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(pop).toHaveBeenCalledTimes(1);
+  expect(overlay).toHaveBeenCalledWith('Password changed successfully');
+  expect(pop.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
 });
 
 it('sends nothing while a rule fails', async () => {

@@ -14,7 +14,6 @@ import { useRuleForm } from './useRuleForm';
 
 const FIELDS = ['currentPassword', 'newPassword', 'confirmPassword'] as const;
 const HIDDEN = '*************';
-/** Long enough for the success message to be seen on this screen before it closes. */
 export const LEAVE_DELAY_MS = 250;
 
 export default function ChangePassword() {
@@ -27,8 +26,11 @@ export default function ChangePassword() {
     try {
       await changePasswordApi(values);
       setBusy(false);
-      Navigation.showOverlay(t('confirmChangePass'));
-      setTimeout(() => Navigation.pop(), LEAVE_DELAY_MS);
+      // Leaving closes any message on show, so the message follows the pop.
+      setTimeout(() => {
+        Navigation.pop();
+        Navigation.showOverlay(t('confirmChangePass'));
+      }, LEAVE_DELAY_MS);
     } catch (failure) {
       setBusy(false);
       Navigation.showOverlay(failure, 'fail');
