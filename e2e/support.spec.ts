@@ -93,6 +93,7 @@ test('the intro shows on a first start, and skipping it is remembered after a re
   await expect(page.getByText(slides[0].title[appLanguage])).toBeVisible();
   await page.getByRole('button', { name: tx.next }).click();
   await expect(page.getByText(slides[1].title[appLanguage])).toBeVisible();
+  await page.waitForTimeout(1100); // the ring's animation
   await page.screenshot({ path: test.info().outputPath(`intro-${appLanguage}.png`) });
 
   await page.getByRole('button', { name: tx.skip }).click();
@@ -114,6 +115,8 @@ test.describe('help and support', () => {
     const shopper = await rememberSignIn(app, request, SECOND_SHOPPER);
     const reason = (await companyRecord(request)).clientSupportReasones[0][appLanguage];
     const support = await openFromProfile(app, appLanguage, tx.support, 'Support');
+    await expect(support.getByRole('button', { name: reason })).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath(`support-${appLanguage}.png`) });
     await support.getByRole('button', { name: reason }).click();
 
     const chat = app.locator('[data-testid^="screen-Chat_"]');
@@ -154,6 +157,11 @@ test.describe('help and support', () => {
     await expect(chat.getByTestId('support-message').getByText(answer)).toBeVisible();
     await app.bringToFront();
     await app.screenshot({ path: test.info().outputPath(`chat-${appLanguage}.png`) });
+
+    await chat.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
+    await support.getByRole('tab', { name: tx.History }).click();
+    await expect(support.getByRole('button', { name: new RegExp(`^${reason}`) }).first()).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath(`history-${appLanguage}.png`) });
   });
 
   test('records a vote on a common question', async ({ app, appLanguage, request }) => {
@@ -172,7 +180,11 @@ test.describe('help and support', () => {
     const helpful = answer.getByRole('button', { name: supportLabel('helpful', appLanguage === 'ar') });
     await helpful.click();
     await expect(app.getByText(tx.opinionRecorded)).toBeVisible();
-    await expect(helpful).toHaveAttribute('aria-selected', 'true');
+    // The chosen face is framed in the rating colour.
+    await expect(helpful).toHaveCSS('border-top-color', 'rgb(233, 183, 80)');
+    await expect(
+      answer.getByRole('button', { name: supportLabel('notHelpful', appLanguage === 'ar') }),
+    ).not.toHaveCSS('border-top-color', 'rgb(233, 183, 80)');
     await app.screenshot({ path: test.info().outputPath(`answer-${appLanguage}.png`) });
   });
 
@@ -239,6 +251,7 @@ test.describe('help and support', () => {
     await app.route('**/zelvo-backend/privacy', (route) => route.abort());
     const page = await openFromProfile(app, appLanguage, tx.terms, 'Terms');
     await expect(page.getByText(tx.errorHappened)).toBeVisible();
+    await expect(page.getByRole('button', { name: tx.tryAgain })).toBeInViewport();
     await app.screenshot({ path: test.info().outputPath(`terms-error-${appLanguage}.png`) });
 
     await app.unroute('**/zelvo-backend/privacy');

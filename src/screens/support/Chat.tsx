@@ -127,7 +127,13 @@ function Conversation({ subject }: { subject: ChatSubject }) {
         contentContainerStyle={styles.list}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+        // In the browser an inverted list with a refresh control is flipped twice (the control's wrapper
+        // takes the list's style too), and a page has no pull gesture anyway.
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={loading} onRefresh={() => void reload()} />
+          )
+        }
         ListFooterComponent={
           items.length > 0 ? <LottieLoading loading={loading} lottieStyle={styles.wideLoading} /> : null
         }
