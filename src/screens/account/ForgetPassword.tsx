@@ -1,24 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { confirmCodeApi, forgetPasswordByEmailApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
-import { controlLabel } from '../../components/controlLabels';
-import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppSelector } from '../../store/hooks';
-import { selectRtl } from '../../store/lang';
 import { CodeInput } from './CodeInput';
 import { countdownText, useCountdown } from './countdown';
 import { emailRules, resetPasswordRules, type EmailForm, type ResetPasswordForm } from './formRules';
 import { FormField } from './FormField';
+import { HeaderDrawing } from './HeaderDrawing';
 import { useRuleForm } from './useRuleForm';
 
 export const CODE_LENGTH = 4;
@@ -26,28 +22,6 @@ const SAMPLE_EMAIL = 'example@mail.com';
 const HIDDEN = '*************';
 const EMAIL_FIELDS = ['email'] as const;
 const PASSWORD_FIELDS = ['password', 'confirmPassword'] as const;
-
-function ResetBand() {
-  const rtl = useAppSelector(selectRtl);
-  return (
-    <LinearGradient
-      colors={['#DA3542', '#AB0311']}
-      locations={[0, 0.7]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.band}
-    >
-      <Button
-        accessibilityLabel={controlLabel('back', rtl)}
-        onPress={() => Navigation.pop()}
-        style={styles.back}
-      >
-        <Icon type="MaterialIcons" name="keyboard-arrow-left" size={16} color="white" />
-      </Button>
-      <Image source={images.lock} equalSize={25} noLoad />
-    </LinearGradient>
-  );
-}
 
 /** The password reset: the e-mail address, then the mailed code, then the new password. */
 export default function ForgetPassword() {
@@ -119,7 +93,7 @@ export default function ForgetPassword() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <ResetBand />
+      <HeaderDrawing lock back onBack={() => Navigation.pop()} />
       <View style={styles.body}>
         {step === 1 && (
           <>
@@ -204,8 +178,6 @@ export default function ForgetPassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgS },
   page: { flexGrow: 1 },
-  band: { height: scaledHeight(30), alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: scale(8), left: scale(8), minWidth: 44, minHeight: 44 },
   body: { flex: 1, padding: scale(22), gap: scale(22) },
   centred: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
