@@ -14,7 +14,24 @@ globalThis.fetch = host.fetch;
 globalThis.FormData = host.FormData;
 (globalThis as unknown as { WebSocket: unknown }).WebSocket = host.WebSocket;
 
-// Push messages need a device: the tests' device has no push token.
-jest.mock('expo-notifications', () => ({
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: '' })),
-}));
+// Push messages need a device: the tests' device has no push token and receives no messages.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: '' })),
+    setNotificationHandler: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addNotificationReceivedListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+  };
+});
+
+// Video plays through a native player that the test runtime does not have: a plain view stands in.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoView: View,
+    useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
+  };
+});

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { KitGallery } from '../components/gallery/KitGallery';
 import { NavigationHost } from '../navigation/library/NavigationHost';
+import { DirectionView } from '../platform/DirectionView';
 import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
 import { store } from '../store';
@@ -13,7 +14,11 @@ import { useAppSelector } from '../store/hooks';
 
 function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
-  return <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />;
+  return (
+    <DirectionView rtl={rtl} style={styles.fill}>
+      <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
+    </DirectionView>
+  );
 }
 
 /** The one React tree: every screen shares the store and the query cache given here. */

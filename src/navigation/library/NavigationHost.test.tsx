@@ -1,17 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TABS } from '../../app/authProcedure';
-import { registerScreens } from '../../app/registerScreens';
-import { setupTranslations } from '../../i18n';
 import { makeStore } from '../../store/store';
 import { Navigation } from '../Navigation';
+import type { ScreenProps } from '../types';
 import { NavigationHost } from './NavigationHost';
 
-beforeAll(async () => {
-  registerScreens();
-  await setupTranslations('en', 'ar');
+// Screens of this test only: what the host draws, not what the app's screens do.
+const names = ['First', 'Second', 'Third', 'Fourth', 'Pushed'];
+beforeAll(() => {
+  for (const name of names) {
+    Navigation.registerComponent(name, ({ componentId }: ScreenProps) => (
+      <Text testID={`screen-${componentId}`}>{name}</Text>
+    ));
+  }
 });
+
+const tabs = names.slice(0, 4).map((name) => ({ name, nameEn: name, nameAr: name, icon: 'cart' }));
 
 it('draws the chosen root, pushed screens on top, and the screen below after a pop', async () => {
   const store = makeStore();
@@ -23,21 +29,21 @@ it('draws the chosen root, pushed screens on top, and the screen below after a p
   );
   expect(screen.toJSON()).toBeNull();
 
-  await act(async () => Navigation.setRootWithBottomTabs(TABS, false));
-  expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+  await act(async () => Navigation.setRootWithBottomTabs(tabs, false));
+  expect(await screen.findByTestId('screen-First')).toBeOnTheScreen();
 
-  await act(async () => Navigation.push('Terms'));
-  expect(await screen.findByTestId('screen-Terms_N0')).toBeOnTheScreen();
+  await act(async () => Navigation.push('Pushed'));
+  expect(await screen.findByTestId('screen-Pushed_N0')).toBeOnTheScreen();
 
   await act(async () => Navigation.pop());
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(screen.queryByTestId('screen-Terms_N0')).toBeNull();
-  expect(Navigation.cuurentScreen).toBe('Home');
+  expect(screen.queryByTestId('screen-Pushed_N0')).toBeNull();
+  expect(Navigation.cuurentScreen).toBe('First');
 
   await act(async () =>
     Navigation.mergeOptions(Navigation.bottomTabsID, { bottomTabs: { currentTabIndex: 2 } }),
   );
-  expect(await screen.findByTestId('screen-Orders')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Third')).toBeOnTheScreen();
   // The tab that became visible reported itself, so new screens go onto its stack.
-  expect(Navigation.cuurentScreen).toBe('Orders');
+  expect(Navigation.cuurentScreen).toBe('Third');
 });

@@ -53,9 +53,13 @@ function StackNavigator({ initialRouteName }: { initialRouteName: string }) {
       initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
+        // In the browser a "screen" header mode lets the page grow with its content and scroll the
+        // document, so lists inside never virtualise and scroll-to-end paging fires at once.
+        headerMode: 'float',
         // The navigator's own back rule owns going back; a swipe would bypass it.
         gestureEnabled: false,
-        cardStyle: { backgroundColor: background },
+        // In the browser a card would otherwise grow with its content past the window.
+        cardStyle: { flex: 1, backgroundColor: background },
         ...TransitionPresets.SlideFromRightIOS,
       }}
       screenListeners={({ route }) => ({
