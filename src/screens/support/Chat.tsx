@@ -75,6 +75,8 @@ function Conversation({ subject }: { subject: ChatSubject }) {
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PickedFile | undefined>();
   const [sending, setSending] = useState(false);
+  // Two taps can land before the busy button is drawn again.
+  const sendingNow = useRef(false);
   const [chooserVisible, setChooserVisible] = useState(false);
 
   const fetchPage = useCallback(
@@ -97,15 +99,18 @@ function Conversation({ subject }: { subject: ChatSubject }) {
 
   const onSendMessage = async () => {
     const message = messageOf(subject.complaint, text, picture);
-    if (!message || sending) return;
+    if (!message || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     try {
       await createMessageOnComplaintApi(message);
       dispatch(refresh('chatItem'));
+      sendingNow.current = false;
       setSending(false);
       setPicture(undefined);
       setText('');
     } catch (rejection) {
+      sendingNow.current = false;
       setSending(false);
       Navigation.showOverlay(rejection, 'fail');
     }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,14 +20,14 @@ import { cardLook } from './supportLook';
 
 type Face = 'happy' | 'sad';
 
-function FaceButton({ face, chosen, onPress }: { face: Face; chosen: boolean; onPress: () => void }) {
+function FaceButton({ face, chosen, onVote }: { face: Face; chosen: boolean; onVote: (face: Face) => void }) {
   const rtl = useAppSelector(selectRtl);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={supportLabel(face === 'happy' ? 'helpful' : 'notHelpful', rtl)}
       accessibilityState={{ selected: chosen }}
-      onPress={onPress}
+      onPress={() => onVote(face)}
       style={[styles.face, chosen && styles.chosen]}
     >
       <Image source={face === 'happy' ? images.emojiHappy : images.emojiSad} equalSize={10} noLoad />
@@ -39,21 +39,28 @@ function Vote({ question }: { question: Question }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Face | undefined>();
   const [sending, setSending] = useState(false);
+  // Two taps can land before the spinner replaces the faces.
+  const sendingNow = useRef(false);
 
   const likeDislike = async (face: Face) => {
-    if (question.id === undefined) return;
+    if (question.id === undefined || sendingNow.current) return;
+    sendingNow.current = true;
     setChosen(face);
     setSending(true);
     try {
       await likeDislikeApi(question.id, face);
+      sendingNow.current = false;
       setSending(false);
       Navigation.showOverlay(t('opinionRecorded'));
     } catch (rejection) {
       setChosen(undefined);
+      sendingNow.current = false;
       setSending(false);
       Navigation.showOverlay(rejection, 'fail');
     }
   };
+
+  const vote = (face: Face) => void likeDislike(face);
 
   return (
     <>
@@ -68,12 +75,7 @@ function Vote({ question }: { question: Question }) {
           <Spinner size={12} color={colors.textPrimary} />
         ) : (
           (['happy', 'sad'] as const).map((face) => (
-            <FaceButton
-              key={face}
-              face={face}
-              chosen={chosen === face}
-              onPress={() => void likeDislike(face)}
-            />
+            <FaceButton key={face} face={face} chosen={chosen === face} onVote={vote} />
           ))
         )}
       </View>

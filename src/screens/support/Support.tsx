@@ -50,12 +50,17 @@ function ReasonCard({ reason }: { reason: TwoLanguageText }) {
   const dispatch = useAppDispatch();
   const lang = useLanguage();
   const [busy, setBusy] = useState(false);
+  // Two taps can land before the busy card is drawn again.
+  const busyNow = useRef(false);
 
   const createComplaint = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
     setBusy(true);
     try {
       const answer = await createComplaintApi({ title: reasonTitle(reason) });
       dispatch(refresh('chatList'));
+      busyNow.current = false;
       setBusy(false);
       Navigation.push({
         name: 'Chat',
@@ -64,6 +69,7 @@ function ReasonCard({ reason }: { reason: TwoLanguageText }) {
       });
       Navigation.showOverlay(t('complaintSuccess'));
     } catch (rejection) {
+      busyNow.current = false;
       setBusy(false);
       Navigation.showOverlay(rejection, 'fail');
     }
