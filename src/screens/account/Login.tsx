@@ -67,74 +67,76 @@ export default function Login({ componentId }: ScreenProps) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    >
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
-        <HeaderDrawing logo />
-        <View style={styles.form}>
-          <Controller
-            control={control}
-            name="phone"
-            render={({ field }) => (
-              <Input
-                title={t('phone')}
-                placeholder="0000 000 00"
-                keyboardType="number-pad"
-                country
-                icon={<Image source={images.mobileIcon} equalSize={5} noLoad />}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={errorOf('phone')}
-                containerStyle={styles.field}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <Input
-                title={t('password')}
-                placeholder="*************"
-                keyboardType="password"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={errorOf('password')}
-                containerStyle={styles.field}
-              />
-            )}
-          />
-          <View style={styles.row}>
-            <RememberMe on={remember} onToggle={() => setRemember((now) => !now)} />
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={t('forgotYourPass')}
-              onPress={() => Navigation.push(FORGET_PASSWORD)}
-            >
-              <Text size={6} color={colors.highlight}>
-                {t('forgotYourPass')}
-              </Text>
-            </Pressable>
+    <View testID={`screen-${componentId}`} style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <HeaderDrawing logo />
+          <View style={styles.form}>
+            <Controller
+              control={control}
+              name="phone"
+              render={({ field }) => (
+                <Input
+                  title={t('phone')}
+                  placeholder="0000 000 00"
+                  keyboardType="number-pad"
+                  country
+                  icon={<Image source={images.mobileIcon} equalSize={5} noLoad />}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={errorOf('phone')}
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              render={({ field }) => (
+                <Input
+                  title={t('password')}
+                  placeholder="*************"
+                  keyboardType="password"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={errorOf('password')}
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <View style={styles.row}>
+              <RememberMe on={remember} onToggle={() => setRemember((now) => !now)} />
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={t('forgotYourPass')}
+                onPress={() => Navigation.push(FORGET_PASSWORD)}
+              >
+                <Text size={6} color={colors.highlight}>
+                  {t('forgotYourPass')}
+                </Text>
+              </Pressable>
+            </View>
+            <Button
+              title={t('login')}
+              linear
+              bold
+              color="white"
+              radius={8}
+              loading={busy}
+              style={styles.login}
+              onPress={handleSubmit(submit)}
+            />
+            {showsSocialSignIn && <SocialSignIn />}
           </View>
-          <Button
-            title={t('login')}
-            linear
-            bold
-            color="white"
-            radius={8}
-            loading={busy}
-            style={styles.login}
-            onPress={handleSubmit(submit)}
-          />
-          {showsSocialSignIn && <SocialSignIn />}
-        </View>
-      </Pressable>
-    </ScrollView>
+        </Pressable>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -14,7 +14,7 @@ export function RememberMe({ on, onToggle }: { on: boolean; onToggle: () => void
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={t('rememberMe')}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
       style={styles.row}
     >

@@ -14,6 +14,7 @@ import { Swiper } from '../../components/Swiper';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
+import type { ScreenProps } from '../../navigation/types';
 import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
@@ -60,7 +61,7 @@ function ProductRow({ products }: { products: Product[] }) {
   );
 }
 
-export default function Home() {
+export default function Home({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const store = useStore() as AppStore;
   const signedIn = useAppSelector((state) => !!state.auth.token);
@@ -101,7 +102,7 @@ export default function Home() {
 
   const { sliderImages, categories, offers, allProducts } = data;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header logo support search notif />
       {refreshing ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />

@@ -272,7 +272,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${props.componentId}`}>
       <Header back share shareLoading={shareLoading} onSharePress={share} />
       {body()}
       {rateShown && <ShowRateModal visible id={id} reload={getProduct} dismiss={() => setRateShown(false)} />}

@@ -7,10 +7,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { RatingList } from './RatingList';
 
 /** A product's ratings on a page of their own; the product screen shows them in its sheet instead. */
-export default function Rating({ id }: ScreenProps<{ id?: Id }>) {
+export default function Rating({ componentId, id }: ScreenProps<{ id?: Id }>) {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header back title={t('RatingTitle')} />
       <RatingList productId={id ?? ''} style={styles.list} />
     </View>

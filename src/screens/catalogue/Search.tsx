@@ -23,7 +23,7 @@ type Params = { hasOffer?: boolean; catId?: Id; catName?: string };
 const productKey = (product: Product) => String(product.id);
 const renderProduct = ({ item }: { item: Product }) => <ProductContainer item={item} fromSearch />;
 
-export default function Search({ hasOffer, catId, catName }: ScreenProps<Params>) {
+export default function Search({ componentId, hasOffer, catId, catName }: ScreenProps<Params>) {
   const { t } = useTranslation();
   const rtl = useAppSelector(selectRtl);
   const [search, setSearch] = useState('');
@@ -51,7 +51,7 @@ export default function Search({ hasOffer, catId, catName }: ScreenProps<Params>
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header back title={catName ?? ''} />
       <FlatList
         data={products}

@@ -1,0 +1,176 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { E2E_URL } from './support/ports';
+import { DEMO_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
+
+const API = `${E2E_URL}/zelvo-backend`;
+const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
+
+type ProductRecord = { id: number; code: string; picPrice: number; offer: number; rateCount: number };
+type ProductPage = { data: ProductRecord[]; pageCount: number };
+
+async function productPage(request: APIRequestContext, query: Record<string, string>): Promise<ProductPage> {
+  const response = await request.get(`${API}/product`, { params: { hasQuantity: 'true', ...query } });
+  expect(response.ok()).toBe(true);
+  return response.json();
+}
+
+const money = (amount: number, currency: string) =>
+  `${(Math.round(amount * 100 + 1e-7) / 100).toFixed(2)} ${currency}`;
+const cartButtonsOf = (page: Page, language: AppLanguage) =>
+  page.getByRole('button', { name: new RegExp(`^${texts(language).Add_To_cart} `) });
+
+test.describe('the catalogue in the browser', () => {
+  test('a guest browses Home, opens a product from a card and is sent to log-in by its ratings', async ({
+    app,
+    appLanguage,
+    request,
+  }) => {
+    const t = texts(appLanguage);
+    const first = (await productPage(request, { limit: '10' })).data[0];
+    await app.goto('/');
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+    await app.screenshot({ path: `test-results/home-${appLanguage}.png` });
+
+    await app.getByRole('button', { name: first.code, exact: true }).first().click();
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await expect(details.getByRole('heading', { name: first.code })).toBeVisible();
+    await expect(details.getByText(t.piecePrice, { exact: true })).toBeVisible();
+    await app.screenshot({ path: `test-results/product-${appLanguage}.png` });
+
+    await details.getByRole('button', { name: `${t.Rating} (${first.rateCount})` }).click();
+    await expect(app.getByTestId(/^screen-Login_N/)).toBeVisible();
+  });
+
+  test('a signed-in shopper opens the ratings of a product and is told to choose stars first', async ({
+    app,
+    appLanguage,
+    request,
+  }) => {
+    const t = texts(appLanguage);
+    await rememberSignIn(app, request, DEMO_SHOPPER);
+    const rated = (await productPage(request, { limit: '50' })).data.find((product) => product.rateCount > 0);
+    expect(rated).toBeDefined();
+    await app.goto(`/share?id=${rated!.id}`);
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await details.getByRole('button', { name: `${t.Rating} (${rated!.rateCount})` }).click();
+    await expect(app.getByRole('heading', { name: t.Rating, exact: true })).toBeVisible();
+    await expect(app.getByText(t.noRatingsFound)).toHaveCount(0);
+    await expect(app.getByRole('button', { name: /5$/ }).first()).toBeVisible();
+    await app.screenshot({ path: `test-results/ratings-${appLanguage}.png` });
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'إرسال' : 'Send' }).click();
+    await expect(app.getByText(t.ratingNeeded)).toBeVisible();
+  });
+
+  test('searching by text shows the first page and scrolling fetches the second', async ({
+    app,
+    appLanguage,
+    request,
+  }) => {
+    const all = await productPage(request, { page: '1', search: '' });
+    expect(all.pageCount).toBeGreaterThan(1);
+    const pageSize = all.data.length;
+    await app.goto('/');
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'بحث' : 'Search', exact: true }).click();
+    const search = app.getByTestId(/^screen-Search_N/);
+    await expect(cartButtonsOf(search, appLanguage)).toHaveCount(pageSize);
+
+    const word = all.data[0].code.split(' ')[0];
+    const found = await productPage(request, { page: '1', search: word });
+    await search.getByRole('textbox').fill(word);
+    await expect(cartButtonsOf(search, appLanguage).first()).toBeVisible();
+    await expect(search.getByRole('button', { name: found.data[0].code, exact: true })).toBeVisible();
+    await app.screenshot({ path: `test-results/search-${appLanguage}.png` });
+
+    await search.getByRole('textbox').fill('');
+    await expect(cartButtonsOf(search, appLanguage)).toHaveCount(pageSize);
+    const secondPage = app.waitForResponse((response) =>
+      /\/product\?hasQuantity=true&page=2/.test(response.url()),
+    );
+    await cartButtonsOf(search, appLanguage).last().scrollIntoViewIfNeeded();
+    await app.mouse.wheel(0, 2000);
+    await secondPage;
+    await expect.poll(() => cartButtonsOf(search, appLanguage).count()).toBeGreaterThan(pageSize);
+  });
+
+  test('a guest adding to the cart signs in with remember-me, sees surcharged prices and stays signed in', async ({
+    app,
+    appLanguage,
+    request,
+  }) => {
+    const t = texts(appLanguage);
+    const product = (await productPage(request, { limit: '10' })).data[0];
+    await app.goto('/');
+    const home = app.getByTestId('screen-Home');
+    await cartButtonsOf(home, appLanguage).first().click();
+
+    const login = app.getByTestId(/^screen-Login_N/);
+    await expect(login).toBeVisible();
+    await login.getByRole('button', { name: t.login }).click();
+    await expect(login.getByText(`${t.phone} ${t.required}`)).toBeVisible();
+    await login.getByRole('textbox', { name: t.phone }).fill('91 234');
+    await expect(login.getByText(`${t.phone} ${t.invalid}`)).toBeVisible();
+    await app.screenshot({ path: `test-results/login-${appLanguage}.png` });
+
+    await login.getByRole('textbox', { name: t.phone }).fill(DEMO_SHOPPER.phone);
+    await login.getByRole('textbox', { name: t.password }).fill(DEMO_SHOPPER.password);
+    await expect(login.getByRole('checkbox', { name: t.rememberMe })).toBeChecked();
+    await login.getByRole('button', { name: t.login }).click();
+    await expect(app.getByText(t.loginSuccess)).toBeVisible();
+    await expect(login).toHaveCount(0);
+
+    // The demo shopper's institution adds 5 % to every price.
+    const prices = productPrices(product, 5);
+    await expect(home.getByText(money(prices.shown, t.currency)).first()).toBeVisible();
+    await expect(home.getByText(t.welcome, { exact: true })).toBeVisible();
+
+    await app.reload();
+    await expect(app.getByTestId('screen-Home').getByText(t.welcome, { exact: true })).toBeVisible();
+  });
+
+  test('opening a shared link lands on that product over Home', async ({ app, appLanguage, request }) => {
+    const t = texts(appLanguage);
+    const product = (await productPage(request, { limit: '10' })).data[3];
+    await app.goto(`/share?id=${product.id}`);
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await expect(details.getByRole('heading', { name: product.code })).toBeVisible();
+    await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+  });
+
+  test('a notification sent from the admin page shows and opens the notification list', async ({
+    app,
+    appLanguage,
+    request,
+    browser,
+  }) => {
+    const t = texts(appLanguage);
+    const shopper = await rememberSignIn(app, request, DEMO_SHOPPER);
+    await app.goto('/');
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+
+    const admin = await (await browser.newContext()).newPage();
+    await admin.goto(`${E2E_URL}/admin`);
+    await admin.getByLabel('Password').fill('admin');
+    await admin.getByRole('button').click();
+    await admin.goto(`${E2E_URL}/admin/notifications`);
+    const message = `Journey ${appLanguage} ${Date.now()}`;
+    await admin.getByLabel('Shopper').selectOption(String(shopper.user.id));
+    await admin.getByLabel('Type').selectOption('ADMIN');
+    await admin.getByLabel('Message').fill(message);
+    await admin.getByRole('button', { name: 'Send notification' }).click();
+
+    const banner = app.getByRole('button', { name: new RegExp(message) });
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(app.getByRole('heading', { name: t.Notifications })).toBeVisible();
+  });
+});
+
+function productPrices(product: ProductRecord, surcharge: number) {
+  const piece = Number(product.picPrice);
+  const discounted = piece - piece * (Number(product.offer) / 100);
+  return { shown: discounted + discounted * (surcharge / 100) };
+}

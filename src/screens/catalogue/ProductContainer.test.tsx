@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Product } from '../../backend/records';
+import { setupTranslations } from '../../i18n';
+import { Navigation } from '../../navigation/Navigation';
+import type { CartItem } from '../../store/cart';
+import { makeStore, type AppStore } from '../../store/store';
+import { ProductContainer } from './ProductContainer';
+import { ProductContainerHorizontal } from './ProductContainerHorizontal';
+
+const milk: Product = { id: 7, code: 'Milk 1 L', picPrice: 10, offer: 20, image: 'milk.png' };
+const signedIn = {
+  user: { id: 1, institution: { appDues: 5 } },
+  token: 'tok',
+  init: true,
+  company: {},
+  notifCount: 0,
+};
+
+let store: AppStore;
+let push: jest.SpyInstance;
+let overlay: jest.SpyInstance;
+
+beforeAll(() => setupTranslations('en', 'ar'));
+afterEach(() => jest.restoreAllMocks());
+
+function show(Card: typeof ProductContainer, auth?: typeof signedIn, cart: CartItem[] = []) {
+  store = makeStore({ ...(auth && { auth }), cart: { products: cart } });
+  Navigation.bindStore(store);
+  push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+  overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
+  render(
+    <Provider store={store}>
+      <Card item={milk} />
+    </Provider>,
+  );
+}
+
+const pressCart = () => fireEvent.press(screen.getByLabelText('Add to cart Milk 1 L'));
+
+describe.each([
+  ['standard card', ProductContainer],
+  ['wide card', ProductContainerHorizontal],
+])('the %s', (_name, Card) => {
+  it('sends a guest to log-in and leaves the cart alone', () => {
+    show(Card);
+    expect(screen.getByText('8.00 LYD')).toBeOnTheScreen();
+    pressCart();
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'Login' }));
+    expect(store.getState().cart.products).toEqual([]);
+    expect(overlay).not.toHaveBeenCalled();
+  });
+
+  it('shows surcharged prices to a member and keeps the quantity of a product already in the cart', () => {
+    show(Card, signedIn, [{ id: 7, product: { ...milk, picPrice: 9 }, quantity: 4 }]);
+    expect(screen.getByText('8.40 LYD')).toBeOnTheScreen();
+    expect(screen.getByText('10.50 LYD')).toBeOnTheScreen();
+    expect(screen.getByText('20%')).toBeOnTheScreen();
+    expect(screen.getByText('Added')).toBeOnTheScreen();
+    pressCart();
+    expect(store.getState().cart.products).toEqual([{ id: 7, product: milk, quantity: 4 }]);
+    expect(overlay).toHaveBeenCalledWith('Product added to cart successfully');
+  });
+});
+
+it('puts a new product at the front of the cart, marks it added and opens its details when pressed', () => {
+  show(ProductContainer, signedIn, [{ id: 3, product: { id: 3 }, quantity: 1 }]);
+  expect(screen.queryByText('Added')).toBeNull();
+  pressCart();
+  expect(store.getState().cart.products.map((entry) => [entry.id, entry.quantity])).toEqual([
+    [7, 1],
+    [3, 1],
+  ]);
+  expect(screen.getByText('Added')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Milk 1 L' }));
+  expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'ProductDetails', params: { id: 7 } }));
+});
