@@ -1,3 +1,80 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('Orders');
+import { getOrderApi } from '../../backend/endpoints';
+import { END_REACHED_THRESHOLD } from '../../backend/paging';
+import type { Order } from '../../backend/records';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { LottieLoading } from '../../components/LottieLoading';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
+import { Text } from '../../components/Text';
+import { TabBar } from '../../navigation/TabBar';
+import { selectUser } from '../../store/auth';
+import { useAppSelector } from '../../store/hooks';
+import { usePages } from '../account/usePages';
+import { OrderCart } from './OrderCart';
+
+const orderKey = (order: Order, index: number) => String(order.id ?? index);
+const renderOrder = ({ item }: { item: Order }) => <OrderCart item={item} />;
+const NO_ORDERS = Promise.resolve({ data: { data: [], pageCount: 0 } });
+
+export default function Orders() {
+  const { t } = useTranslation();
+  const userId = useAppSelector(selectUser).id;
+  const signedIn = useAppSelector((state) => !!state.auth.token);
+  const orderList = useAppSelector((state) => state.list.orderList);
+
+  const fetchPage = useCallback(
+    (page: number) => (signedIn && userId !== undefined ? getOrderApi(userId, page) : NO_ORDERS),
+    [signedIn, userId],
+  );
+  const { items, loading, refresh, loadMore } = usePages<Order>(fetchPage);
+  const orders = signedIn ? items : [];
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh, orderList]);
+
+  return (
+    <View style={styles.screen}>
+      <Header logo support notif />
+      <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
+        {t('My_Orders')}
+      </Text>
+      <FlatList
+        data={orders}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={<RefreshControl refreshing={loading && orders.length > 0} onRefresh={refresh} />}
+        contentContainerStyle={orders.length === 0 ? styles.fill : styles.list}
+        ListEmptyComponent={
+          loading ? (
+            <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
+          ) : (
+            <Empty Title={t('Orders_Empty')} discreption={t('OrderEmptyDiscreption')} />
+          )
+        }
+        ListFooterComponent={
+          loading && orders.length > 0 ? (
+            <LottieLoading loading lottieStyle={styles.moreLoading} />
+          ) : undefined
+        }
+      />
+      <TabBar name="Orders" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { marginHorizontal: scale(16), marginTop: scale(12), marginBottom: scale(4) },
+  fill: { flexGrow: 1, paddingBottom: scaledHeight(15) },
+  list: { paddingBottom: scaledHeight(15) },
+  bigLoading: { width: scale(120), height: scale(120) },
+  moreLoading: { width: scaledWidth(100), height: scaledHeight(12) },
+});
