@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
@@ -19,7 +19,7 @@ async function productPage(request: APIRequestContext, query: Record<string, str
 
 const money = (amount: number, currency: string) =>
   `${(Math.round(amount * 100 + 1e-7) / 100).toFixed(2)} ${currency}`;
-const cartButtonsOf = (page: Page, language: AppLanguage) =>
+const cartButtonsOf = (page: Page | Locator, language: AppLanguage) =>
   page.getByRole('button', { name: new RegExp(`^${texts(language).Add_To_cart} `) });
 
 test.describe('the catalogue in the browser', () => {
