@@ -51,6 +51,7 @@ export function ProgressCircle({
   const mirrored = !rtl && styles.mirrored;
   return (
     <View
+      testID="intro-ring"
       style={[{ width: size, height: size }, mirrored]}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
     >
