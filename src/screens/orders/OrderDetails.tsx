@@ -64,15 +64,10 @@ export default function OrderDetails({ id }: ScreenProps<{ id?: Id }>) {
 
   // Reloads keep the order on screen until the new record replaces it.
   const fetchOrder = useCallback(async () => {
-    try {
-      const loaded = readOrder(await getOrderDetailsApi(id ?? ''));
-      setOrder(loaded);
-      setLoadFailed(!loaded);
-    } catch {
-      setLoadFailed(true);
-    } finally {
-      setLoading(false);
-    }
+    const loaded = await getOrderDetailsApi(id ?? '').then(readOrder, () => undefined);
+    if (loaded) setOrder(loaded);
+    setLoadFailed(!loaded);
+    setLoading(false);
   }, [id]);
 
   useEffect(() => {
