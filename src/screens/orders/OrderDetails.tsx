@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -62,22 +62,29 @@ export default function OrderDetails({ id }: ScreenProps<{ id?: Id }>) {
   const [invoiceBusy, setInvoiceBusy] = useState(false);
   const busy = useRef({ cancel: false, invoice: false });
 
-  // Reloads keep the order on screen until the new record replaces it.
-  const fetchOrder = useCallback(async () => {
-    const loaded = await getOrderDetailsApi(id ?? '').then(readOrder, () => undefined);
-    if (loaded) setOrder(loaded);
-    setLoadFailed(!loaded);
-    setLoading(false);
-  }, [id]);
+  const [attempt, setAttempt] = useState(0);
 
+  // Loads on opening, on every flip of the flag and on trying again; a reload keeps the order on
+  // screen until the new record replaces it.
   useEffect(() => {
-    void fetchOrder();
-  }, [fetchOrder, orderList]);
+    let shown = true;
+    void getOrderDetailsApi(id ?? '')
+      .then(readOrder, () => undefined)
+      .then((loaded) => {
+        if (!shown) return;
+        if (loaded) setOrder(loaded);
+        setLoadFailed(!loaded);
+        setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [id, orderList, attempt]);
 
   const getOrder = () => {
     setLoading(true);
     setLoadFailed(false);
-    void fetchOrder();
+    setAttempt((count) => count + 1);
   };
 
   const cancelOrder = async () => {
