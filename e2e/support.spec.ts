@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
+import { controlLabel } from '../src/components/controlLabels';
 import en from '../src/i18n/en';
 import { supportLabel } from '../src/screens/support/supportLabels';
 import { E2E_URL } from './support/ports';
@@ -158,7 +159,7 @@ test.describe('help and support', () => {
     await app.bringToFront();
     await app.screenshot({ path: test.info().outputPath(`chat-${appLanguage}.png`) });
 
-    await chat.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
+    await chat.getByRole('button', { name: controlLabel('back', appLanguage === 'ar') }).click();
     await support.getByRole('tab', { name: tx.History }).click();
     await expect(support.getByRole('button', { name: new RegExp(`^${reason}`) }).first()).toBeVisible();
     await app.screenshot({ path: test.info().outputPath(`history-${appLanguage}.png`) });
