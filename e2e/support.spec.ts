@@ -173,6 +173,8 @@ test.describe('help and support', () => {
     ).json();
     const question = questions.data[0] as { title: string; text: string };
     const list = await openFromProfile(app, appLanguage, tx.commonQ, 'CommonQuestion');
+    await expect(list.getByRole('button', { name: question.title })).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath(`questions-${appLanguage}.png`) });
     await list.getByRole('button', { name: question.title }).click();
 
     const answer = app.locator('[data-testid^="screen-CommonAnswers_"]');
