@@ -15,6 +15,7 @@ import { Text } from '../../components/Text';
 import { cartonsText } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
+import type { ScreenProps } from '../../navigation/types';
 import { LOGIN_ROOT, PUSHED_COLOR } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
 import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } from '../../store/cart';
@@ -76,7 +77,7 @@ function useSettleOrderInFlight(userId: unknown) {
   }, [dispatch, userId]);
 }
 
-export default function Cart() {
+export default function Cart({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -198,7 +199,7 @@ export default function Cart() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header logo support notif />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('myCart')}

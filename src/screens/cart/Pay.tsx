@@ -44,6 +44,7 @@ export function orderRequestOf(lines: CartItem[], method: Method, promoCode?: Pr
 }
 
 export default function Pay({
+  componentId,
   totalPrice = '0.00',
   totalDiscount = 0,
   total = '0.00',
@@ -114,7 +115,7 @@ export default function Pay({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header back title={t('Pay')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={8} bold color={colors.textPrimary} style={styles.heading} accessibilityRole="header">

@@ -49,7 +49,7 @@ function MoneyRow({ label, amount, strong }: { label: string; amount: unknown; s
 
 const lineKey = (line: OrderLine, index: number) => `${String(line.product?.id ?? '')}-${index}`;
 
-export default function OrderDetails({ id }: ScreenProps<{ id?: Id }>) {
+export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id }>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const rtl = useAppSelector(selectRtl);
@@ -207,7 +207,7 @@ export default function OrderDetails({ id }: ScreenProps<{ id?: Id }>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header back title={t('Order_details')} />
       {body()}
       <BottomSheet

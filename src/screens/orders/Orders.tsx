@@ -12,6 +12,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { TabBar } from '../../navigation/TabBar';
+import type { ScreenProps } from '../../navigation/types';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { usePages } from '../account/usePages';
@@ -21,7 +22,7 @@ const orderKey = (order: Order, index: number) => String(order.id ?? index);
 const renderOrder = ({ item }: { item: Order }) => <OrderCart item={item} />;
 const NO_ORDERS = Promise.resolve({ data: { data: [], pageCount: 0 } });
 
-export default function Orders() {
+export default function Orders({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const userId = useAppSelector(selectUser).id;
   const signedIn = useAppSelector((state) => !!state.auth.token);
@@ -39,7 +40,7 @@ export default function Orders() {
   }, [refresh, orderList]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header logo support notif />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('My_Orders')}
