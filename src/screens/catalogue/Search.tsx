@@ -55,6 +55,7 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
       <Header back title={catName ?? ''} />
       <FlatList
         data={products}
+        testID="search-grid"
         numColumns={2}
         keyExtractor={productKey}
         renderItem={renderProduct}
