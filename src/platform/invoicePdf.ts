@@ -3,7 +3,6 @@
 // text), photographed with html2canvas, cut into A4 pages with pdf-lib, downloaded under its name
 // and opened in a new tab.
 import html2canvas from 'html2canvas';
-import { PDFDocument } from 'pdf-lib';
 
 const A4_POINTS = { width: 595.28, height: 841.89 };
 /** A4's width at the browser's 96 dots an inch. */
@@ -59,6 +58,8 @@ function canvasBytes(canvas: HTMLCanvasElement): Promise<ArrayBuffer> {
 }
 
 async function pdfOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  // Loaded only when an invoice is made: the library is large and most visits never need it.
+  const { PDFDocument } = await import('pdf-lib/dist/pdf-lib.esm.js');
   const pdf = await PDFDocument.create();
   const sliceHeight = Math.floor((canvas.width * A4_POINTS.height) / A4_POINTS.width);
   const slice = document.createElement('canvas');
