@@ -32,13 +32,13 @@ test.describe('the catalogue in the browser', () => {
     const first = (await productPage(request, { limit: '10' })).data[0];
     await app.goto('/');
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
-    await app.screenshot({ path: `test-results/home-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath('home.png') });
 
     await app.getByRole('button', { name: first.code, exact: true }).first().click();
     const details = app.getByTestId(/^screen-ProductDetails_N/);
     await expect(details.getByRole('heading', { name: first.code })).toBeVisible();
     await expect(details.getByText(t.piecePrice, { exact: true })).toBeVisible();
-    await app.screenshot({ path: `test-results/product-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath('product.png') });
 
     await details.getByRole('button', { name: `${t.Rating} (${first.rateCount})` }).click();
     await expect(app.getByTestId(/^screen-Login_N/)).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByRole('heading', { name: t.Rating, exact: true })).toBeVisible();
     await expect(app.getByText(t.noRatingsFound)).toHaveCount(0);
     await expect(app.getByRole('button', { name: /5$/ }).first()).toBeVisible();
-    await app.screenshot({ path: `test-results/ratings-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath('ratings.png') });
     await app.getByRole('button', { name: appLanguage === 'ar' ? 'إرسال' : 'Send' }).click();
     await expect(app.getByText(t.ratingNeeded)).toBeVisible();
   });
@@ -82,7 +82,7 @@ test.describe('the catalogue in the browser', () => {
     await search.getByRole('textbox').fill(word);
     await expect(cartButtonsOf(search, appLanguage).first()).toBeVisible();
     await expect(search.getByRole('button', { name: found.data[0].code, exact: true })).toBeVisible();
-    await app.screenshot({ path: `test-results/search-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath('search.png') });
 
     await search.getByRole('textbox').fill('');
     await expect(cartButtonsOf(search, appLanguage)).toHaveCount(pageSize);
@@ -112,7 +112,7 @@ test.describe('the catalogue in the browser', () => {
     await expect(login.getByText(`${t.phone} ${t.required}`)).toBeVisible();
     await login.getByRole('textbox', { name: t.phone }).fill('91 234');
     await expect(login.getByText(`${t.phone} ${t.invalid}`)).toBeVisible();
-    await app.screenshot({ path: `test-results/login-${appLanguage}.png` });
+    await app.screenshot({ path: test.info().outputPath('login.png') });
 
     await login.getByRole('textbox', { name: t.phone }).fill(DEMO_SHOPPER.phone);
     await login.getByRole('textbox', { name: t.password }).fill(DEMO_SHOPPER.password);

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { TEST_HTTP_PORT } from '../../../jest/ports';
+import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { setupTranslations } from '../../i18n';
+import { Navigation } from '../../navigation/Navigation';
+import { makeStore } from '../../store/store';
+import Home from './Home';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  await setupTranslations('en', 'ar');
+  server = await startRecordingServer(TEST_HTTP_PORT);
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const offer = { id: 1, code: 'Tea 100 g', picPrice: 5, offer: 10 };
+const plain = { id: 2, code: 'Salt 1 kg', picPrice: 1, offer: 0 };
+
+type Answers = { slider?: Reply; offers?: unknown[] };
+
+function serve({ slider = { status: 200, body: { data: [] } }, offers = [offer, plain] }: Answers) {
+  server.answer((request) => {
+    if (request.url.includes('/images')) return slider;
+    if (request.url.includes('/category')) return { status: 200, body: { data: [{ id: 4, name: 'Rice' }] } };
+    if (request.url.includes('hasOffer=true')) return { status: 200, body: { data: offers } };
+    return { status: 200, body: { data: [plain] } };
+  });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+async function show(answers: Answers, signedIn = false) {
+  server.clear();
+  serve(answers);
+  const store = makeStore({
+    lang: { rtl: false },
+    ...(signedIn && {
+      auth: { user: { id: 1, name: 'Sara' }, token: 'tok', init: true, company: {}, notifCount: 0 },
+    }),
+  });
+  Navigation.bindStore(store);
+  render(
+    <Provider store={store}>
+      <Home componentId="Home" />
+    </Provider>,
+  );
+  await settle();
+}
+
+it('leaves a discount-free product out of the offers row and greets a signed-in shopper', async () => {
+  await show({}, true);
+  expect(screen.getByText('Offers')).toBeOnTheScreen();
+  expect(screen.getAllByText('Tea 100 g')).toHaveLength(1);
+  // Salt is only in the all-products row.
+  expect(screen.getAllByText('Salt 1 kg')).toHaveLength(1);
+  expect(screen.getByText('Sara !')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Rice' })).toBeOnTheScreen();
+});
+
+it('shows no offers section and no welcome to a guest when nothing is discounted', async () => {
+  await show({ offers: [] });
+  expect(screen.queryByText('Offers')).toBeNull();
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.getByText('All products')).toBeOnTheScreen();
+  expect(screen.getByText('Salt 1 kg')).toBeOnTheScreen();
+});
+
+it('shows the error view when one of the four requests fails, and the page after try again', async () => {
+  await show({ slider: { status: 500, body: { error: 'down' } } });
+  expect(screen.getByText('Error happened')).toBeOnTheScreen();
+  expect(screen.queryByText('All products')).toBeNull();
+  expect(server.received.filter((request) => request.url.includes('/product'))).toHaveLength(2);
+
+  serve({});
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(screen.queryByText('Error happened')).toBeNull();
+  expect(screen.getByText('Tea 100 g')).toBeOnTheScreen();
+});
