@@ -140,6 +140,37 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
   });
 
+  test('sharing a product copies its code, piece price and short link, which opens it again', async ({
+    app,
+    appLanguage,
+    request,
+    context,
+  }) => {
+    const t = texts(appLanguage);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_URL });
+    const product = (await productPage(request, { limit: '10' })).data[5];
+    await app.goto(`/share?id=${product.id}`);
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await expect(details.getByRole('heading', { name: product.code })).toBeVisible();
+    // The short link is asked for in the background once the product has loaded.
+    await app.waitForTimeout(500);
+    await details.getByRole('button', { name: appLanguage === 'ar' ? 'مشاركة' : 'Share' }).click();
+    await expect(
+      app.getByText(appLanguage === 'ar' ? 'تم نسخ رابط المنتج' : 'The product link was copied'),
+    ).toBeVisible();
+
+    const copied = await app.evaluate(() => navigator.clipboard.readText());
+    const [codeLine, priceLine, shortLink] = copied.split('\n');
+    expect(codeLine).toBe(`${t.prodCode}: ${product.code}`);
+    expect(priceLine).toMatch(new RegExp(`^${t.piecePrice}: \\d+\\.\\d{2}$`));
+    expect(shortLink).toMatch(new RegExp(`^${E2E_URL}/l/`));
+
+    await app.goto(shortLink);
+    await expect(
+      app.getByTestId(/^screen-ProductDetails_N/).getByRole('heading', { name: product.code }),
+    ).toBeVisible();
+  });
+
   test('a notification sent from the admin page shows and opens the notification list', async ({
     app,
     appLanguage,
