@@ -31,11 +31,17 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   const [toast, setToast] = useState<ModalToastState>(HIDDEN_MODAL_TOAST);
+  // Each message gets a bar of its own, so that a second one shows while the first is still up.
+  const [toastCount, setToastCount] = useState(0);
+  const showToast = (message: string, type: 'fail' | 'success') => {
+    setToastCount((count) => count + 1);
+    setToast({ message, type, activate: true });
+  };
 
   const onSubmit = async () => {
     const problem = ratingProblem(rate, comment);
     if (problem) {
-      setToast({ message: t(problem), type: 'fail', activate: true });
+      showToast(t(problem), 'fail');
       return;
     }
     setSending(true);
@@ -43,7 +49,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
       await rateProductApi(id, { comment, rate });
       setSending(false);
       dispatch(refresh('rateList'));
-      setToast({ message: t('rateSuccessfull'), type: 'success', activate: true });
+      showToast(t('rateSuccessfull'), 'success');
       setComment('');
       reload();
     } catch (error) {
@@ -92,7 +98,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
               <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse={rtl} />
             </Button>
           </View>
-          <ModalToast {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />
+          <ModalToast key={toastCount} {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />
         </View>
       </View>
     </Modal>
