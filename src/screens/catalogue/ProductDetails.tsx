@@ -9,7 +9,6 @@ import { buildShortLink } from '../../backend/links';
 import { isRecord, pictureUrl, readNumber, readText } from '../../backend/readers';
 import type { Id, Product } from '../../backend/records';
 import { Button } from '../../components/Button';
-import { CircleButton } from '../../components/CircleButton';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
@@ -44,6 +43,7 @@ import {
   shareContentOf,
 } from './productDetailsRules';
 import { ShowRateModal } from './ShowRateModal';
+import { StepButton } from './StepButton';
 
 /** The product record of an answer that is the record itself or wraps it in `data`. */
 function readProduct(body: unknown): Product | undefined {
@@ -224,39 +224,19 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
           </Text>
         </View>
         <View style={styles.quantityBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={catalogueLabel('less', rtl)}
+          <StepButton
+            glyph="minus"
+            label={catalogueLabel('less', rtl)}
             onPress={() => setCount(lessCartons)}
-          >
-            <CircleButton
-              size={scale(34)}
-              Width={1}
-              color={colors.highlight}
-              IconName="minus"
-              IconType="AntDesign"
-              IconSize={6}
-              IconColor={colors.highlight}
-            />
-          </Pressable>
+          />
           <Text size={8} bold style={styles.count} accessibilityLabel={`${t('quentity')} ${count}`}>
             {String(count)}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={catalogueLabel('more', rtl)}
+          <StepButton
+            glyph="plus"
+            label={catalogueLabel('more', rtl)}
             onPress={() => setCount((now) => moreCartons(now, product))}
-          >
-            <CircleButton
-              size={scale(34)}
-              Width={1}
-              color={colors.highlight}
-              IconName="plus"
-              IconType="AntDesign"
-              IconSize={6}
-              IconColor={colors.highlight}
-            />
-          </Pressable>
+          />
           <Button
             title={t('Add_To_cart')}
             linear
