@@ -11,6 +11,7 @@ import { E2E_URL } from './support/ports';
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ORDER_NUMBER = /^#(\d+)$|^(\d+)#$/;
+const detailsOf = (page: Page) => page.getByTestId(/^screen-OrderDetails/);
 
 async function openAdminOrder(context: BrowserContext, orderNumber: string): Promise<Page> {
   const admin = await context.newPage();
@@ -34,14 +35,27 @@ async function fillCartFromHome(page: Page, language: AppLanguage) {
   const tx = texts(language);
   await page.goto('/');
   const addButtons = page.getByRole('button', { name: new RegExp(`^${escaped(tx.Add_To_cart)} .+`) });
+  await addButtons.first().waitFor();
+  // The same product can show in more than one row of Home.
+  const codes = [
+    ...new Set(
+      (
+        await addButtons.evaluateAll((buttons) =>
+          buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+        )
+      ).map((label) => label.slice(tx.Add_To_cart.length + 1)),
+    ),
+  ];
   await addButtons.first().click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  const secondLabel = (await addButtons.nth(1).getAttribute('aria-label')) ?? '';
-  const secondCode = secondLabel.slice(tx.Add_To_cart.length + 1);
-  await page.getByRole('button', { name: secondCode, exact: true }).first().click();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('1');
+  await page.getByRole('button', { name: codes[1], exact: true }).first().click();
+  await page.getByRole('button', { name: language === 'ar' ? 'كرتونة أكثر' : 'One carton more' }).click();
   await page.getByRole('button', { name: tx.Add_To_cart, exact: true }).click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('2');
-  await page.goBack();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
+  await page
+    .getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })
+    .first()
+    .click();
 }
 
 async function openCart(page: Page, language: AppLanguage) {
@@ -90,15 +104,15 @@ test.describe('cart, checkout and orders', () => {
 
     // The new order is waiting; its details show the discount of the code.
     await app.getByRole('button', { name: ORDER_NUMBER }).first().click();
-    await expect(app.getByText(tx.Discount, { exact: true })).toBeVisible();
-    await expect(app.getByText(tx.WAITING)).toBeVisible();
+    await expect(detailsOf(app).getByText(tx.Discount, { exact: true })).toBeVisible();
+    await expect(detailsOf(app).getByText(tx.WAITING)).toBeVisible();
 
     // The store accepts it: the open details follow without a reload, and so does the list.
     const admin = await openAdminOrder(context, number);
     await setStatus(admin, 'ACCEPTED');
     await app.bringToFront();
     await expect(app.getByRole('button', { name: tx.download })).toBeVisible();
-    await expect(app.getByText(tx.ACCEPTED).first()).toBeVisible();
+    await expect(detailsOf(app).getByText(tx.ACCEPTED)).toBeVisible();
     await app.screenshot({ path: `test-results/order-details-${appLanguage}.png` });
 
     const started = Date.now();
@@ -124,13 +138,15 @@ test.describe('cart, checkout and orders', () => {
     await app.getByRole('button', { name: ORDER_NUMBER }).first().click();
 
     await app.getByRole('button', { name: tx.Cancel }).click();
-    await app.getByRole('button', { name: appLanguage === 'ar' ? 'الإبقاء على الطلب' : 'Keep the order' }).click();
-    await expect(app.getByText(tx.WAITING)).toBeVisible();
+    await app
+      .getByRole('button', { name: appLanguage === 'ar' ? 'الإبقاء على الطلب' : 'Keep the order' })
+      .click();
+    await expect(detailsOf(app).getByText(tx.WAITING)).toBeVisible();
 
     await app.getByRole('button', { name: tx.Cancel }).click();
     await app.getByRole('button', { name: tx.Cancel }).last().click();
     await expect(app.getByText(tx.cancelOrderSuccess)).toBeVisible();
-    await expect(app.getByText(tx.CANCELED).first()).toBeVisible();
+    await expect(detailsOf(app).getByText(tx.CANCELED)).toBeVisible();
     await expect(app.getByRole('button', { name: tx.Cancel })).toHaveCount(0);
   });
 
@@ -146,6 +162,52 @@ test.describe('cart, checkout and orders', () => {
     await app.reload();
     await openCart(app, appLanguage);
     expect(await app.evaluate(() => window.localStorage.getItem('cart'))).toBe(before);
-    await expect(app.getByTestId('cart-badge')).toHaveText('2');
+    await expect(app.getByTestId('cart-badge').first()).toHaveText('2');
   });
+});
+
+test('measures one quantity change in a cart of 200 lines', async ({ app, request, appLanguage }) => {
+  const tx = texts(appLanguage);
+  await rememberSignIn(app, request, SECOND_SHOPPER);
+  const products: { id: number; code: string; quantity: number }[] = [];
+  for (let page = 1; page <= 3 && products.length < 200; page += 1) {
+    const answer = await request.get(
+      `${E2E_URL}/zelvo-backend/product?page=${page}&limit=100`,
+    );
+    products.push(
+      ...((await answer.json()) as { data: typeof products }).data.filter((entry) => entry.quantity >= 2),
+    );
+  }
+  expect(products.length).toBeGreaterThanOrEqual(200);
+  // The first line must have room for one more carton.
+  products.sort((one, other) => Number(other.quantity >= 2) - Number(one.quantity >= 2));
+  const cart = products.slice(0, 200).map((product) => ({ id: product.id, product, quantity: 1 }));
+  await app.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('journey-cart')) {
+      window.sessionStorage.setItem('journey-cart', '1');
+      window.localStorage.setItem('cart', text);
+    }
+  }, JSON.stringify(cart));
+  await app.goto('/');
+  await openCart(app, appLanguage);
+  await expect(app.getByText(`${tx.Numberofcartons}200`)).toBeVisible();
+
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Performance.enable');
+  const scriptTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration')
+      ?.value ?? 0;
+  const before = await scriptTime();
+  await app
+    .getByRole('button', {
+      name: `${appLanguage === 'ar' ? 'كرتونة أكثر' : 'One carton more'} ${cart[0].product.code}`,
+    })
+    .click();
+  await expect(app.getByText(`${tx.Numberofcartons}201`)).toBeVisible();
+  console.log(
+    `one quantity change in 200 lines: ${Math.round(((await scriptTime()) - before) * 1000)} ms of script (${appLanguage})`,
+  );
+  expect(
+    JSON.parse((await app.evaluate(() => window.localStorage.getItem('cart'))) ?? '[]')[0].quantity,
+  ).toBe(2);
 });

@@ -18,6 +18,7 @@ export function PayMethod({ picture, label, selected, onPress }: Props) {
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={scale(12)}
         onPress={onPress}
         style={[styles.mark, { backgroundColor: selected ? '#BF2532' : '#CDCDCD' }]}
