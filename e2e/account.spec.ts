@@ -265,7 +265,7 @@ test.describe('the account screens', () => {
     await expect(card.getByText(code, { exact: true })).toBeVisible();
     await app.screenshot({ path: test.info().outputPath(`account-notifications-${appLanguage}.png`) });
 
-    await card.getByRole('button').click();
+    await card.getByRole('button', { name: appLanguage === 'ar' ? 'نسخ الكود' : 'Copy the code' }).click();
     await expect(app.getByText(tx.copied)).toBeVisible();
     expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });

@@ -20,6 +20,7 @@ function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; on
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.choice}
     >

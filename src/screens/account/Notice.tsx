@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -33,11 +34,14 @@ function Badge({ admin }: { admin: boolean }) {
     );
   }
   return (
-    <View style={styles.bell}>
-      <Button linear circle={8} accessible={false} accessibilityLabel="" disabled>
-        <Icon type="MaterialIcons" name="notifications" size={7} color="white" />
-      </Button>
-    </View>
+    <LinearGradient
+      colors={[colors.gradientStart, colors.gradientEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.bell}
+    >
+      <Icon type="MaterialIcons" name="notifications" size={7} color="white" />
+    </LinearGradient>
   );
 }
 
@@ -78,7 +82,10 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
           <Text size={8} bold color="#121080">
             {code}
           </Text>
-          <Button accessibilityLabel={accountLabel('copyCode', rtl)} onPress={() => void copyCode(code, t('copied'))}>
+          <Button
+            accessibilityLabel={accountLabel('copyCode', rtl)}
+            onPress={() => void copyCode(code, t('copied'))}
+          >
             <Image source={images.copy} equalSize={7} noLoad />
           </Button>
         </View>
@@ -109,6 +116,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bell: { width: scaledWidth(10), alignItems: 'center' },
+  bell: {
+    width: scaledWidth(8),
+    height: scaledWidth(8),
+    borderRadius: scaledWidth(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', borderRadius: scale(8) },
 });
