@@ -16,19 +16,18 @@ const ratingKey = (rating: Rating, index: number) => `${index}-${rating.createdA
 export function RatingList({ productId, style }: { productId: Id; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { ratings, loading, refresh, loadMore } = useRatings(productId);
-  if (ratings.length === 0) {
-    return (
-      <View style={[styles.empty, style]}>
-        {loading ? (
-          <LottieLoading loading lottieStyle={styles.loading} />
-        ) : (
-          <Text size={6.5} color={colors.textTriary}>
-            {t('noRatingsFound')}
-          </Text>
-        )}
-      </View>
-    );
-  }
+  // Drawn inside the list, so that pulling down retries an empty or failed list too.
+  const empty = (
+    <View style={styles.empty}>
+      {loading ? (
+        <LottieLoading loading lottieStyle={styles.loading} />
+      ) : (
+        <Text size={6.5} color={colors.textTriary}>
+          {t('noRatingsFound')}
+        </Text>
+      )}
+    </View>
+  );
   return (
     <FlatList
       style={style}
@@ -37,15 +36,18 @@ export function RatingList({ productId, style }: { productId: Id; style?: StyleP
       renderItem={({ item }) => <RaitingCart item={item} />}
       onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-      ListFooterComponent={<LottieLoading loading={loading} lottieStyle={styles.footer} />}
+      refreshControl={<RefreshControl refreshing={loading && ratings.length > 0} onRefresh={refresh} />}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        ratings.length > 0 ? <LottieLoading loading={loading} lottieStyle={styles.footer} /> : null
+      }
       contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, minHeight: scale(120), alignItems: 'center', justifyContent: 'center' },
   loading: { width: scale(90), height: scale(90) },
   footer: { width: scale(60), height: scale(40) },
   content: { paddingHorizontal: scale(16) },

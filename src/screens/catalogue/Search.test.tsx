@@ -96,17 +96,20 @@ it('sends the category and the offer flag with every request, and one request pe
   );
 });
 
-it('shows the empty view when nothing matches, and no products after a failed page', async () => {
+it('shows the empty view when nothing matches, and the error view with try again after a failed page', async () => {
+  let broken = true;
   server.clear();
-  server.answer((request) =>
-    queryOf(request.url).get('search') === 'zz'
-      ? { status: 500, body: { error: 'broken' } }
-      : { status: 200, body: { data: [], pageCount: 0 } },
-  );
+  server.answer((request) => {
+    const search = queryOf(request.url).get('search');
+    if (search === 'zz' && broken) return { status: 500, body: { error: 'broken' } };
+    return { status: 200, body: { data: search === '' ? [] : products(search ?? '', 1), pageCount: 1 } };
+  });
   await show();
   expect(await screen.findByText('No products found')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
-  await settle();
+  expect(await screen.findByText('Error happened')).toBeOnTheScreen();
   expect(screen.queryByText('No products found')).toBeNull();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  broken = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('zz p1 #0')).toBeOnTheScreen();
 });

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { controlLabel } from '../../components/controlLabels';
+import { ErrorView } from './ErrorView';
 import { ProductContainer } from './ProductContainer';
 import { useProductSearch } from './useProductSearch';
 
@@ -28,7 +29,11 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
   const rtl = useAppSelector(selectRtl);
   const [search, setSearch] = useState('');
   const [offerOnly] = useState(hasOffer === true);
-  const { products, loading, failed, loadMore } = useProductSearch({ search, hasOffer: offerOnly, catId });
+  const { products, loading, failed, loadMore, retry } = useProductSearch({
+    search,
+    hasOffer: offerOnly,
+    catId,
+  });
 
   const searchField = (
     <Input
@@ -45,7 +50,9 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
   const empty = loading ? (
     <LottieLoading loading style={styles.empty} lottieStyle={styles.loading} />
   ) : failed ? (
-    <View style={styles.empty} />
+    <View style={styles.empty}>
+      <ErrorView onRetry={retry} />
+    </View>
   ) : (
     <Empty Title={t('noProducts')} discreption="  " customStyle={styles.empty} />
   );

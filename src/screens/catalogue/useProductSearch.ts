@@ -28,5 +28,11 @@ export function useProductSearch({ search, hasOffer, catId }: SearchQuery) {
   const loadMore = () => {
     if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
   };
-  return { products, loading: query.isPending, failed: query.isError, loadMore };
+  return {
+    products,
+    loading: query.isPending,
+    failed: query.isError,
+    loadMore,
+    retry: () => void query.refetch(),
+  };
 }
