@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { TEST_HTTP_PORT } from '../../../jest/ports';
+import { startRecordingServer, type Reply, type RecordingServer } from '../../../jest/recordingServer';
+import { setupTranslations } from '../../i18n';
+import { makeStore } from '../../store/store';
+import Terms from './Terms';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  await setupTranslations('en', 'ar');
+  server = await startRecordingServer(TEST_HTTP_PORT);
+});
+afterAll(() => server.close());
+beforeEach(() => server.clear());
+
+function show(reply: Reply) {
+  server.answer(() => reply);
+  render(
+    <Provider store={makeStore()}>
+      <Terms componentId="Terms_N0" />
+    </Provider>,
+  );
+}
+
+describe('the terms', () => {
+  it.each<[string, Reply]>([
+    ['a refusal', { status: 500, body: { errors: [{ msg: 'Down' }] } }],
+    ['an answer that is not JSON', { status: 502 }],
+  ])('show the error view after %s, and the terms once a retry succeeds', async (_, failure) => {
+    show(failure);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('Error happened')).toBeNull();
+    server.answer(() => ({ status: 200, body: { data: [{ id: 1, text: 'Prices are in dinars.' }] } }));
+    expect(await screen.findByText('Prices are in dinars.')).toBeOnTheScreen();
+    expect(server.received.map(({ url }) => url)).toEqual([
+      '/zelvo-backend/privacy',
+      '/zelvo-backend/privacy',
+    ]);
+  });
+
+  it('say so when the store has none', async () => {
+    show({ status: 200, body: { data: [] } });
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+  });
+});
