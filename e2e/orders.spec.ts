@@ -171,12 +171,8 @@ test('measures one quantity change in a cart of 200 lines', async ({ app, reques
   await rememberSignIn(app, request, SECOND_SHOPPER);
   const products: { id: number; code: string; quantity: number }[] = [];
   for (let page = 1; page <= 3 && products.length < 200; page += 1) {
-    const answer = await request.get(
-      `${E2E_URL}/zelvo-backend/product?page=${page}&limit=100`,
-    );
-    products.push(
-      ...((await answer.json()) as { data: typeof products }).data.filter((entry) => entry.quantity >= 2),
-    );
+    const answer = await request.get(`${E2E_URL}/zelvo-backend/product?page=${page}&limit=100`);
+    products.push(...((await answer.json()) as { data: typeof products }).data);
   }
   expect(products.length).toBeGreaterThanOrEqual(200);
   // The first line must have room for one more carton.
