@@ -71,13 +71,13 @@ describe('the contact form', () => {
     ]);
   });
 
-  it("starts from the shopper's record and sends it with the token", async () => {
+  it("starts from the shopper's record and sends it on the signed-in path", async () => {
     show(true);
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('912345678');
     fireEvent.changeText(screen.getByLabelText('Notes'), 'Thanks');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(server.received).toHaveLength(1));
-    expect(server.received[0].url).toBe('/zelvo-backend/contactUs');
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(server.received.map(({ url }) => url)).toEqual(['/zelvo-backend/contactUs']);
   });
 
   it('keeps the form open and its values when the store refuses it', async () => {
