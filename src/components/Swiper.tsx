@@ -12,6 +12,9 @@ import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
 import { AUTOPLAY_INTERVAL_MS, useAutoplay } from './useAutoplay';
 
+/** How long the library takes to move from one picture to the next. */
+const SLIDE_MS = 500;
+
 export type SwiperItem = string | { image?: string };
 
 export type SwiperProps<Item extends SwiperItem> = {
@@ -68,7 +71,9 @@ export function Swiper<Item extends SwiperItem>({
         itemSize={width}
         style={{ width, height: pictureHeight }}
         autoplay={autoplay.playing}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        // The library waits its interval after each slide has finished moving: starting a move
+        // every 3000 ms means waiting the interval less the slide's own time.
+        autoplayInterval={AUTOPLAY_INTERVAL_MS - SLIDE_MS}
         onConfigurePanGesture={followTouches}
         onSnapToItem={(index) => {
           setActive(index);
