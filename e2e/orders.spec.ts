@@ -115,6 +115,17 @@ test.describe('cart, checkout and orders', () => {
     await expect(detailsOf(app).getByText(tx.ACCEPTED)).toBeVisible();
     await app.screenshot({ path: `test-results/order-details-${appLanguage}.png` });
 
+    // Whatever the invoice page holds, none of it runs in the app.
+    await app.route('**/invoice', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { template: string };
+      const planted =
+        '<script>parent.invoiceRan = "script"</script><img src="none" onerror="parent.invoiceRan = \'handler\'">';
+      await route.fulfill({
+        response,
+        json: { template: answer.template.replace('</body>', `${planted}</body>`) },
+      });
+    });
     const started = Date.now();
     const downloaded = app.waitForEvent('download');
     await app.getByRole('button', { name: tx.download }).click();
@@ -123,6 +134,7 @@ test.describe('cart, checkout and orders', () => {
     expect(download.suggestedFilename()).toBe(`invoice-${number}.pdf`);
     const pdf = await PDFDocument.load(await readFile(await download.path()));
     expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
+    expect(await app.evaluate(() => (window as { invoiceRan?: string }).invoiceRan)).toBeUndefined();
 
     await app.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
     const card = app.getByRole('button', { name: ORDER_NUMBER }).first();
