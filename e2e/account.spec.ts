@@ -189,7 +189,8 @@ test.describe('the account screens', () => {
       app.getByRole('radio', { name: appLanguage === 'en' ? from.english : from.arabic }),
     ).toBeChecked();
 
-    const nextRequest = app.waitForRequest((sent) => sent.url().includes('/zelvo-backend/companies'));
+    // The home page's requests go out once the start-up has set the language header.
+    const nextRequest = app.waitForRequest((sent) => sent.url().includes('/zelvo-backend/category'));
     await other.click();
     const sent = await nextRequest;
     expect(sent.headers()['accept-language']).toBe(toLanguage);

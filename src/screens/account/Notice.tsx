@@ -54,15 +54,8 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   const picture = pictureUrl(notice.image, 'direct');
   const code = notice.subjectType === 'PROMOCODE' ? notice.promoCode?.code : undefined;
 
-  return (
-    <Pressable
-      disabled={!target}
-      accessibilityRole={target ? 'button' : undefined}
-      accessibilityLabel={target ? `${title} ${notice.description ?? ''}` : undefined}
-      onPress={() => target && Navigation.push(target)}
-      style={styles.card}
-      testID={`notice-${notice.id}`}
-    >
+  const content = (
+    <>
       <View style={styles.row}>
         <Badge admin={notice.subjectType === 'ADMIN'} />
         <Text size={7.5} bold color={noticeTitleColor(notice)}>
@@ -93,6 +86,25 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
       <Text size={5.5} color={colors.textTriary}>
         {formatTime(notice.createdAt)}
       </Text>
+    </>
+  );
+  // Cards that lead nowhere are no controls, so that the copy button inside stays one of its own.
+  if (!target) {
+    return (
+      <View style={styles.card} testID={`notice-${notice.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${notice.description ?? ''}`}
+      onPress={() => Navigation.push(target)}
+      style={styles.card}
+      testID={`notice-${notice.id}`}
+    >
+      {content}
     </Pressable>
   );
 });
