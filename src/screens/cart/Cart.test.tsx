@@ -29,10 +29,12 @@ const line = (id: number, price: number, quantity: number, stock: number): CartI
   quantity,
 });
 
-function showCart(lines: CartItem[]) {
+function showCart(lines: CartItem[], signedIn = true) {
   store = makeStore({
     lang: { rtl: false },
-    auth: { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 },
+    auth: signedIn
+      ? { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 }
+      : { user: {}, init: true, company: {}, notifCount: 0 },
     cart: { products: lines },
   });
   Navigation.bindStore(store);
@@ -153,6 +155,13 @@ describe('stock check before checkout', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('sends a guest to log in instead of checking', () => {
+    showCart([line(1, 10, 3, 9)], false);
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'Login' }));
+    expect(server.received).toHaveLength(0);
   });
 
   it('leaves the cart alone when the check fails', async () => {

@@ -14,7 +14,7 @@ import { ORDER_IN_FLIGHT_KEY } from './orderInFlight';
 import Pay from './Pay';
 
 type Sent = { method: string; url: string; body: string };
-type Answer = { status: number; body?: unknown; delayMs?: number };
+type Answer = { status: number; body?: unknown; delayMs?: number; hangUp?: boolean };
 
 /** A real store stand-in that answers each request after the delay the test chooses. */
 function startSlowServer(port: number) {
@@ -28,6 +28,7 @@ function startSlowServer(port: number) {
       received.push(request);
       const reply = answer(request);
       setTimeout(() => {
+        if (reply.hangUp) return void req.socket.destroy();
         res.writeHead(reply.status, { 'Content-Type': 'application/json', Connection: 'close' });
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       }, reply.delayMs ?? 0);
@@ -170,6 +171,31 @@ it('does not send the cart again when the order in flight before a reload was pl
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await waitFor(() => expect(pop).toHaveBeenCalled());
   expect(orders()).toHaveLength(0);
+  expect(store.getState().cart.products).toEqual([]);
+});
+
+it('treats an order whose answer was lost as placed when the store lists it', async () => {
+  server.answer((request) =>
+    request.method === 'POST'
+      ? { status: 200, hangUp: true }
+      : {
+          status: 200,
+          body: {
+            pageCount: 1,
+            data: [
+              {
+                id: 91,
+                createdAt: new Date().toISOString(),
+                products: cartLines.map((entry) => ({ product: { id: entry.id }, quantity: entry.quantity })),
+              },
+            ],
+          },
+        },
+  );
+  showPay();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(pop).toHaveBeenCalled());
+  expect(orders()).toHaveLength(1);
   expect(store.getState().cart.products).toEqual([]);
 });
 
