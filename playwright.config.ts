@@ -9,7 +9,8 @@ const asRoot = process.getuid?.() === 0;
 
 export default defineConfig<{ appLanguage: AppLanguage }>({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Runs side by side on one machine each need their own folder for traces and screenshots.
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The journeys share one store server, whose state some of them change.

@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+
 // A first start on a device that cannot reach the store: every request to the backend fails.
 async function offline(page: Page) {
   await page.route('**/zelvo-backend/**', (route) => route.abort('internetdisconnected'));
+}
+
+async function centreX(page: Page, name: string) {
+  const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`${name} is not drawn`);
+  return box.x + box.width / 2;
 }
 
 test.describe('the app shell in the browser', () => {
@@ -14,14 +23,17 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    // Texts from the Arabic catalogue are in use.
-    await expect(page.getByRole('button', { name: 'التقييمات' })).toBeVisible();
+    // Without a backend Home offers to try again, in Arabic.
+    await expect(page.getByRole('button', { name: ar.tryAgain })).toBeVisible();
+    // The tabs run right to left: Home at the right edge, Profile at the left.
+    expect(await centreX(page, ar.home)).toBeGreaterThan(await centreX(page, ar.profile));
 
     await page.evaluate(() => window.localStorage.setItem('rtl', 'false'));
     await page.reload();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('button', { name: 'Ratings' })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.tryAgain })).toBeVisible();
+    expect(await centreX(page, en.home)).toBeLessThan(await centreX(page, en.profile));
   });
 
   test('never draws the other direction first', async ({ page }) => {
@@ -41,20 +53,23 @@ test.describe('the app shell in the browser', () => {
     expect(new Set(seen)).toEqual(new Set(['ltr']));
   });
 
-  test('the browser back button pops pushed screens, then warns before leaving', async ({ page }) => {
+  test('the browser back button and Escape pop pushed screens, then back warns before leaving', async ({
+    page,
+  }) => {
     await offline(page);
     await page.addInitScript(() => window.localStorage.setItem('rtl', 'false'));
     await page.goto('/');
-    await page.getByRole('button', { name: 'Terms' }).click();
-    await expect(page.getByTestId('screen-Terms_N0')).toBeVisible();
-    await page.getByTestId('screen-Terms_N0').getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByTestId('screen-Search_N1')).toBeVisible();
+    const search = page.getByTestId('screen-Home').getByRole('button', { name: 'Search', exact: true });
 
+    await search.click();
+    await expect(page.getByTestId('screen-Search_N0')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('screen-Search_N1')).toHaveCount(0);
-    await expect(page.getByTestId('screen-Terms_N0')).toBeVisible();
+    await expect(page.getByTestId('screen-Search_N0')).toHaveCount(0);
+
+    await search.click();
+    await expect(page.getByTestId('screen-Search_N1')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('screen-Terms_N0')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Search_N1')).toHaveCount(0);
 
     await page.goBack();
     await expect(page.getByText('Press back again to exit the app')).toBeVisible();
