@@ -67,6 +67,7 @@ async function orderInCash(page: Page, language: AppLanguage) {
   const tx = texts(language);
   await page.getByRole('button', { name: tx.Placeorder }).click();
   await expect(page.getByRole('radio', { name: tx.cash })).toBeChecked();
+  await page.screenshot({ path: `test-results/pay-${language}.png` });
   await page.getByRole('button', { name: tx.confirm }).click();
   await expect(page.getByText(tx.orderSuccessfull)).toBeVisible();
   await expect(page.getByRole('heading', { name: tx.My_Orders })).toBeVisible();
@@ -156,6 +157,7 @@ test.describe('cart, checkout and orders', () => {
     await expect(detailsOf(app).getByText(tx.WAITING)).toBeVisible();
 
     await app.getByRole('button', { name: tx.Cancel }).click();
+    await app.screenshot({ path: `test-results/cancel-${appLanguage}.png` });
     await app.getByRole('button', { name: tx.Cancel }).last().click();
     await expect(app.getByText(tx.cancelOrderSuccess)).toBeVisible();
     await expect(detailsOf(app).getByText(tx.CANCELED)).toBeVisible();
