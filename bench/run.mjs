@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const benches = ['bench/shell.mjs', 'bench/server.ts', 'bench/server.mjs'].filter((file) => existsSync(file));
+const benches = ['bench/shell.mjs', 'bench/catalogue.mjs', 'bench/server.ts'].filter((file) => existsSync(file));
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);
