@@ -51,10 +51,12 @@ export default function Profile() {
     incrementShareCountApi().catch(() => undefined);
   };
 
-  const closeLogout = (confirmed: boolean) => {
+  // A new root clears any message on show, and the store's own "LogOut" on the socket may bring one
+  // more: the message waits until the log-out, sockets included, is over.
+  const closeLogout = async (confirmed: boolean) => {
     setLogoutShown(false);
     if (!confirmed) return;
-    void dispatch(logoutFn());
+    await dispatch(logoutFn());
     Navigation.showOverlay(t('doneLogout'), 'success');
   };
 
@@ -65,8 +67,8 @@ export default function Profile() {
     try {
       await deleteAccountApi();
       setDeleting(false);
-      Navigation.showOverlay(t('accountDeleted'), 'success');
       await dispatch(logoutFn());
+      Navigation.showOverlay(t('accountDeleted'), 'success');
     } catch (failure) {
       setDeleting(false);
       Navigation.showOverlay(failure, 'fail');
@@ -160,7 +162,7 @@ export default function Profile() {
         )}
         <SocialLinks />
       </ScrollView>
-      <LogoutModal visible={logoutShown} dismiss={closeLogout} />
+      <LogoutModal visible={logoutShown} dismiss={(confirmed) => void closeLogout(confirmed)} />
       <LogoutModal
         visible={deleteShown}
         title={t('sureDeleteAccount')}
