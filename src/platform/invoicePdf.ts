@@ -2,8 +2,6 @@
 // store's page is laid out in a sandboxed frame with scripts off (the browser shapes the Arabic
 // text), photographed with html2canvas, cut into A4 pages with pdf-lib, downloaded under its name
 // and opened in a new tab.
-import html2canvas from 'html2canvas';
-
 const A4_POINTS = { width: 595.28, height: 841.89 };
 /** A4's width at the browser's 96 dots an inch. */
 const PAGE_WIDTH_PX = 794;
@@ -58,7 +56,6 @@ function canvasBytes(canvas: HTMLCanvasElement): Promise<ArrayBuffer> {
 }
 
 async function pdfOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  // Loaded only when an invoice is made: the library is large and most visits never need it.
   const { PDFDocument } = await import('pdf-lib/dist/pdf-lib.esm.js');
   const pdf = await PDFDocument.create();
   const sliceHeight = Math.floor((canvas.width * A4_POINTS.height) / A4_POINTS.width);
@@ -95,6 +92,8 @@ export async function saveInvoicePdf(html: string, name: string): Promise<string
     await doc.fonts?.ready;
     const height = Math.max(doc.documentElement.scrollHeight, 1);
     frame.style.height = `${height}px`;
+    // Both libraries are loaded only when an invoice is made: they are large and most visits never need them.
+    const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(doc.documentElement, {
       scale: RENDER_SCALE,
       backgroundColor: '#ffffff',
