@@ -180,10 +180,59 @@ test.describe('cart, checkout and orders', () => {
   });
 });
 
+type StoredProduct = { id: number; code: string; quantity: number };
+
+/** Leaves a cart on the device before the app starts, as an earlier visit would have. */
+async function storeCart(page: Page, lines: { product: StoredProduct; quantity: number }[]) {
+  const cart = lines.map(({ product, quantity }) => ({ id: product.id, product, quantity }));
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('journey-cart')) {
+      window.sessionStorage.setItem('journey-cart', '1');
+      window.localStorage.setItem('cart', text);
+    }
+  }, JSON.stringify(cart));
+}
+
+test('the stock check lowers a line to what is left, names it, and checkout follows', async ({
+  app,
+  request,
+  appLanguage,
+}) => {
+  const tx = texts(appLanguage);
+  await rememberSignIn(app, request, SECOND_SHOPPER);
+  const answer = await request.get(`${E2E_URL}/zelvo-backend/product?hasQuantity=true&page=1&limit=20`);
+  const [short, plenty] = ((await answer.json()) as { data: StoredProduct[] }).data
+    .filter((product) => product.quantity >= 2)
+    .sort((one, other) => one.quantity - other.quantity);
+  // The device still holds more cartons of the first product than the store has left.
+  await storeCart(app, [
+    { product: short, quantity: short.quantity + 5 },
+    { product: plenty, quantity: 1 },
+  ]);
+  await app.goto('/');
+  await openCart(app, appLanguage);
+  await app.getByRole('button', { name: tx.Placeorder }).click();
+
+  await expect(app.getByText(tx.productsUnavailable)).toBeVisible();
+  await expect(app.getByText(`${short.code}: ${short.quantity} `)).toBeVisible();
+  await expect(app.getByText(`${tx.Numberofcartons}${short.quantity + 1}`)).toBeVisible();
+  await app.screenshot({ path: `test-results/correction-${appLanguage}.png` });
+  await app.getByRole('button', { name: tx.accept }).click();
+  await expect(app.getByRole('button', { name: tx.confirm })).toBeVisible();
+  const stored = JSON.parse((await app.evaluate(() => window.localStorage.getItem('cart'))) ?? '[]') as {
+    id: number;
+    quantity: number;
+  }[];
+  expect(stored.map((line) => [line.id, line.quantity])).toEqual([
+    [short.id, short.quantity],
+    [plenty.id, 1],
+  ]);
+});
+
 test('measures one quantity change in a cart of 200 lines', async ({ app, request, appLanguage }) => {
   const tx = texts(appLanguage);
   await rememberSignIn(app, request, SECOND_SHOPPER);
-  const products: { id: number; code: string; quantity: number }[] = [];
+  const products: StoredProduct[] = [];
   for (let page = 1; page <= 3 && products.length < 200; page += 1) {
     const answer = await request.get(`${E2E_URL}/zelvo-backend/product?page=${page}&limit=100`);
     products.push(...((await answer.json()) as { data: typeof products }).data);
@@ -191,13 +240,8 @@ test('measures one quantity change in a cart of 200 lines', async ({ app, reques
   expect(products.length).toBeGreaterThanOrEqual(200);
   // The first line must have room for one more carton.
   products.sort((one, other) => Number(other.quantity >= 2) - Number(one.quantity >= 2));
-  const cart = products.slice(0, 200).map((product) => ({ id: product.id, product, quantity: 1 }));
-  await app.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('journey-cart')) {
-      window.sessionStorage.setItem('journey-cart', '1');
-      window.localStorage.setItem('cart', text);
-    }
-  }, JSON.stringify(cart));
+  const cart = products.slice(0, 200).map((product) => ({ product, quantity: 1 }));
+  await storeCart(app, cart);
   await app.goto('/');
   await openCart(app, appLanguage);
   await expect(app.getByText(`${tx.Numberofcartons}200`)).toBeVisible();
