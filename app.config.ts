@@ -21,6 +21,8 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     predictiveBackGestureEnabled: false,
+    // Saving the invoice asks for these, by Android version.
+    permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.WRITE_EXTERNAL_STORAGE'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -31,7 +33,19 @@ const config: ExpoConfig = {
     ],
   },
   web: { name: 'Zelvo Store', lang: 'ar', themeColor: '#ffffff' },
-  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }], 'expo-secure-store'],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-video',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pictures you choose are sent to the store in your complaint chat.',
+        cameraPermission: 'Photos you take are sent to the store in your complaint chat.',
+      },
+    ],
+  ],
 };
 
 export default config;
