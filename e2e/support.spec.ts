@@ -2,10 +2,9 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import ar from '../src/i18n/ar';
 import { controlLabel } from '../src/components/controlLabels';
+import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { supportLabel } from '../src/screens/support/supportLabels';
 import { E2E_URL } from './support/ports';
 import {
   DEMO_SHOPPER,
@@ -131,19 +130,19 @@ test.describe('help and support', () => {
     await expect(chat.getByTestId('own-message').getByText(note)).toBeVisible();
     await expect(chat.getByRole('textbox', { name: tx.sendMessage })).toHaveValue('');
 
-    await chat.getByRole('button', { name: supportLabel('addPicture', appLanguage === 'ar') }).click();
+    await chat.getByRole('button', { name: controlLabel('addPicture', appLanguage === 'ar') }).click();
     const chooser = app.waitForEvent('filechooser');
     await app.getByRole('button', { name: tx.gallery }).click();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: smallPng() });
     await expect(
-      chat.getByRole('button', { name: supportLabel('removePicture', appLanguage === 'ar') }),
+      chat.getByRole('button', { name: controlLabel('removePicture', appLanguage === 'ar') }),
     ).toBeVisible();
     await chat.getByRole('button', { name: tx.send }).click();
     // The sent picture is drawn from the address the store gave it, not from the picked file.
     const sentPicture = chat.getByTestId('own-message').locator('img[src*="/zelvo-backend/"]');
     await expect(sentPicture.first()).toBeVisible();
     await expect(
-      chat.getByRole('button', { name: supportLabel('removePicture', appLanguage === 'ar') }),
+      chat.getByRole('button', { name: controlLabel('removePicture', appLanguage === 'ar') }),
     ).toHaveCount(0);
 
     const admin = await openAdmin(context);
@@ -180,13 +179,13 @@ test.describe('help and support', () => {
     const answer = app.locator('[data-testid^="screen-CommonAnswers_"]');
     await expect(answer.getByText(question.text)).toBeVisible();
     await expect(answer.getByText(tx.SolvedQuestion)).toBeVisible();
-    const helpful = answer.getByRole('button', { name: supportLabel('helpful', appLanguage === 'ar') });
+    const helpful = answer.getByRole('button', { name: controlLabel('helpful', appLanguage === 'ar') });
     await helpful.click();
     await expect(app.getByText(tx.opinionRecorded)).toBeVisible();
     // The chosen face is framed in the rating colour.
     await expect(helpful).toHaveCSS('border-top-color', 'rgb(233, 183, 80)');
     await expect(
-      answer.getByRole('button', { name: supportLabel('notHelpful', appLanguage === 'ar') }),
+      answer.getByRole('button', { name: controlLabel('notHelpful', appLanguage === 'ar') }),
     ).not.toHaveCSS('border-top-color', 'rgb(233, 183, 80)');
     await app.screenshot({ path: test.info().outputPath(`answer-${appLanguage}.png`) });
   });

@@ -1,5 +1,6 @@
-// Names that screen readers announce for the kit's own glyph-only controls. The catalogue has no
-// keys for them, so they follow the language flag.
+// Names that screen readers announce for glyph-only controls, and the few texts the translation
+// catalogue has no key for. They follow the language flag, as the texts the store fixes per
+// language do.
 const LABELS = {
   back: { en: 'Back', ar: 'رجوع' },
   call: { en: 'Call the store', ar: 'اتصل بالمتجر' },
@@ -9,6 +10,28 @@ const LABELS = {
   showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
   hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
   picture: { en: 'Picture', ar: 'صورة' },
+  // Cart and orders
+  less: { en: 'One carton less', ar: 'كرتونة أقل' },
+  more: { en: 'One carton more', ar: 'كرتونة أكثر' },
+  removeLine: { en: 'Remove from the cart', ar: 'إزالة من السلة' },
+  applyCode: { en: 'Apply the code', ar: 'تطبيق الرمز' },
+  removeCode: { en: 'Remove the code', ar: 'إزالة الرمز' },
+  removed: { en: 'removed', ar: 'حُذف' },
+  loweredTo: { en: 'cartons now', ar: 'كراتين الآن' },
+  sureCancelOrder: { en: 'Cancel this order?', ar: 'هل تريد إلغاء هذا الطلب؟' },
+  keepOrder: { en: 'Keep the order', ar: 'الإبقاء على الطلب' },
+  // Catalogue
+  send: { en: 'Send', ar: 'إرسال' },
+  star: { en: 'Stars:', ar: 'النجوم:' },
+  linkCopied: { en: 'The product link was copied', ar: 'تم نسخ رابط المنتج' },
+  // Help and support
+  addPicture: { en: 'Add a picture', ar: 'إضافة صورة' },
+  removePicture: { en: 'Remove the picture', ar: 'إزالة الصورة' },
+  helpful: { en: 'Yes, it helped', ar: 'نعم، أفادني' },
+  notHelpful: { en: 'No, it did not help', ar: 'لا، لم يفدني' },
+  // Account
+  copyCode: { en: 'Copy the code', ar: 'نسخ الكود' },
+  inviteCopied: { en: 'The invitation was copied', ar: 'تم نسخ الدعوة' },
 } as const;
 
 export type ControlLabel = keyof typeof LABELS;

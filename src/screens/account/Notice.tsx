@@ -14,10 +14,10 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { elevationShadow } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { accountLabel } from './accountLabels';
 import { noticeTarget, noticeTitle, noticeTitleColor } from './notice';
 
 async function copyCode(code: string, copiedText: string) {
@@ -76,7 +76,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
             {code}
           </Text>
           <Button
-            accessibilityLabel={accountLabel('copyCode', rtl)}
+            accessibilityLabel={controlLabel('copyCode', rtl)}
             onPress={() => void copyCode(code, t('copied'))}
           >
             <Image source={images.copy} equalSize={7} noLoad />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { INVITE_LINK } from '../../app/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
 import { Header } from '../../components/Header';
+import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { styles as kit } from '../../components/styles';
@@ -15,7 +16,6 @@ import { shareText } from '../../platform/shareText';
 import { logoutFn } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { accountLabel } from './accountLabels';
 import { Item } from './Item';
 import { LogoutModal } from './LogoutModal';
 import { SocialLinks } from './SocialLinks';
@@ -47,7 +47,7 @@ export default function Profile() {
       subject: 'Share Link',
     });
     if (outcome === 'dismissed') return;
-    if (outcome === 'copied') Navigation.showOverlay(accountLabel('inviteCopied', rtl), 'success');
+    if (outcome === 'copied') Navigation.showOverlay(controlLabel('inviteCopied', rtl), 'success');
     incrementShareCountApi().catch(() => undefined);
   };
 

@@ -9,9 +9,9 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { styles as kit } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { cartLabel } from './cartLabels';
 
 type Props = {
   visible: boolean;
@@ -26,7 +26,7 @@ type Props = {
 /** A warning sheet at the bottom of the screen with two answers; the backdrop and × close it. */
 export function BottomSheet({ visible, message, dismiss, children, agree, back }: Props) {
   const rtl = useAppSelector(selectRtl);
-  const close = cartLabel('close', rtl);
+  const close = controlLabel('close', rtl);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
       <Pressable

@@ -9,13 +9,13 @@ import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { formatMoney } from '../../i18n/join';
 import { addToCartFn, removeFromCartFn, type CartItem as CartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { OfferBadge } from '../catalogue/OfferBadge';
 import { offerOf, productPicturePath } from '../catalogue/prices';
-import { cartLabel } from './cartLabels';
 import { cartonPrice, stockOf } from './receipt';
 
 type Props = { item: CartLine; surcharge: number };
@@ -60,7 +60,7 @@ function CartItemRow({ item, surcharge }: Props) {
           <Button
             circle={8}
             backgroundColor={colors.counter}
-            accessibilityLabel={`${cartLabel('less', rtl)} ${item.product.code ?? ''}`}
+            accessibilityLabel={`${controlLabel('less', rtl)} ${item.product.code ?? ''}`}
             disabled={count <= 1}
             onPress={() => count > 1 && change(count - 1)}
           >
@@ -78,7 +78,7 @@ function CartItemRow({ item, surcharge }: Props) {
           <Button
             circle={8}
             backgroundColor={colors.counter}
-            accessibilityLabel={`${cartLabel('more', rtl)} ${item.product.code ?? ''}`}
+            accessibilityLabel={`${controlLabel('more', rtl)} ${item.product.code ?? ''}`}
             disabled={count >= stock}
             onPress={() => count < stock && change(count + 1)}
           >
@@ -88,7 +88,7 @@ function CartItemRow({ item, surcharge }: Props) {
       </View>
       <Button
         circle={9}
-        accessibilityLabel={`${cartLabel('removeLine', rtl)} ${item.product.code ?? ''}`}
+        accessibilityLabel={`${controlLabel('removeLine', rtl)} ${item.product.code ?? ''}`}
         onPress={() => dispatch(removeFromCartFn(item.id))}
         style={styles.trash}
       >

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { BottomSheet } from './BottomSheet';
-import { cartLabel } from './cartLabels';
 
 /** A line the stock check changed: its product code and the cartons left in the cart (0: removed). */
 export type ChangedLine = { code: string; quantity: number };
@@ -30,8 +30,8 @@ export function ProductAvailableModal({ visible, changed, dismiss, onDone }: Pro
         {changed.map((line) => (
           <Text key={line.code} size={6.5} color={colors.textSecondary} style={styles.centre}>
             {line.quantity === 0
-              ? `${line.code}: ${cartLabel('removed', rtl)}`
-              : `${line.code}: ${line.quantity} ${cartLabel('loweredTo', rtl)}`}
+              ? `${line.code}: ${controlLabel('removed', rtl)}`
+              : `${line.code}: ${line.quantity} ${controlLabel('loweredTo', rtl)}`}
           </Text>
         ))}
       </View>

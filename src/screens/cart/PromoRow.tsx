@@ -8,9 +8,9 @@ import { Input } from '../../components/Input';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { cartLabel } from './cartLabels';
 
 type Props = {
   text: string;
@@ -44,7 +44,7 @@ export function PromoRow({ text, error, busy, applied, onChangeText, onApply, on
           circle={10}
           linear
           loading={busy}
-          accessibilityLabel={cartLabel('applyCode', rtl)}
+          accessibilityLabel={controlLabel('applyCode', rtl)}
           onPress={onApply}
         >
           <Icon type="Feather" name="check" size={7} color="white" />
@@ -64,7 +64,7 @@ export function PromoRow({ text, error, busy, applied, onChangeText, onApply, on
           <Button
             circle={8}
             backgroundColor={colors.counter}
-            accessibilityLabel={`${cartLabel('removeCode', rtl)} ${appliedCode ?? ''}`.trim()}
+            accessibilityLabel={`${controlLabel('removeCode', rtl)} ${appliedCode ?? ''}`.trim()}
             onPress={onRemove}
           >
             <Icon type="AntDesign" name="close" size={5} color={colors.highlight} />

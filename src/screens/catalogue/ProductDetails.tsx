@@ -19,6 +19,7 @@ import { scale, scaledWidth } from '../../components/scaling';
 import { ShowImageModal } from '../../components/ShowImageModal';
 import { Swiper } from '../../components/Swiper';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
@@ -31,7 +32,6 @@ import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { AddedMark } from './AddedMark';
-import { catalogueLabel } from './catalogueLabels';
 import { ErrorView } from './ErrorView';
 import { OfferBadge } from './OfferBadge';
 import { detailPrices, offerOf, surchargeOf } from './prices';
@@ -117,7 +117,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
     setShareLoading(false);
     if (!picture) return;
     const outcome = await openShareSheet(shareContent.current, picture);
-    if (outcome === 'copied') Navigation.showOverlay(catalogueLabel('linkCopied', rtl));
+    if (outcome === 'copied') Navigation.showOverlay(controlLabel('linkCopied', rtl));
   };
 
   const openLoginOr = (action: () => void) => () => (signedIn ? action() : Navigation.push(LOGIN_ROOT));
@@ -224,17 +224,13 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
           </Text>
         </View>
         <View style={styles.quantityBox}>
-          <StepButton
-            glyph="minus"
-            label={catalogueLabel('less', rtl)}
-            onPress={() => setCount(lessCartons)}
-          />
+          <StepButton glyph="minus" label={controlLabel('less', rtl)} onPress={() => setCount(lessCartons)} />
           <Text size={8} bold style={styles.count} accessibilityLabel={`${t('quentity')} ${count}`}>
             {String(count)}
           </Text>
           <StepButton
             glyph="plus"
-            label={catalogueLabel('more', rtl)}
+            label={controlLabel('more', rtl)}
             onPress={() => setCount((now) => moreCartons(now, product))}
           />
           <Button

@@ -11,11 +11,11 @@ import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../comp
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { refresh } from '../../store/list';
-import { catalogueLabel } from './catalogueLabels';
 import { RatingList } from './RatingList';
 import { ratingProblem } from './ratingRules';
 import { StarRow } from './StarRow';
@@ -68,7 +68,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={catalogueLabel('close', rtl)}
+              accessibilityLabel={controlLabel('close', rtl)}
               onPress={dismiss}
               style={styles.close}
             >
@@ -92,7 +92,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
               circle={11}
               linear
               loading={sending}
-              accessibilityLabel={catalogueLabel('send', rtl)}
+              accessibilityLabel={controlLabel('send', rtl)}
               onPress={onSubmit}
             >
               <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse={rtl} />

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { controlLabel } from '../../components/controlLabels';
 import { scale } from '../../components/scaling';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { catalogueLabel } from './catalogueLabels';
 import { STARS } from './ratingRules';
 
 export const STAR_ON = 'rgba(233, 183, 80, 1)';
@@ -18,7 +18,7 @@ export function StarRow({ rate, size, onChoose }: Props) {
   return (
     <View
       style={styles.row}
-      accessibilityLabel={onChoose ? undefined : `${catalogueLabel('star', rtl)} ${rate}`}
+      accessibilityLabel={onChoose ? undefined : `${controlLabel('star', rtl)} ${rate}`}
     >
       {STARS.map((star) => {
         const icon = (
@@ -28,7 +28,7 @@ export function StarRow({ rate, size, onChoose }: Props) {
           <Pressable
             key={star}
             accessibilityRole="button"
-            accessibilityLabel={`${catalogueLabel('star', rtl)} ${star}`}
+            accessibilityLabel={`${controlLabel('star', rtl)} ${star}`}
             accessibilityState={{ selected: star <= rate }}
             onPress={() => onChoose(star)}
             style={styles.star}

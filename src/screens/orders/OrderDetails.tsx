@@ -14,6 +14,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -22,7 +23,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { refresh } from '../../store/list';
 import { BottomSheet } from '../cart/BottomSheet';
-import { cartLabel } from '../cart/cartLabels';
 import { ErrorView } from '../catalogue/ErrorView';
 import { canCancel, cartonsOf, hasInvoice, invoiceFileName, orderNumberText } from './orderRules';
 import { OrderProductDetailsCart } from './OrderProductDetailsCart';
@@ -212,10 +212,10 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
       {body()}
       <BottomSheet
         visible={askCancel}
-        message={cartLabel('sureCancelOrder', rtl)}
+        message={controlLabel('sureCancelOrder', rtl)}
         dismiss={() => setAskCancel(false)}
         agree={{ title: t('Cancel'), onPress: () => void cancelOrder(), loading: cancelling }}
-        back={{ title: cartLabel('keepOrder', rtl), onPress: () => setAskCancel(false) }}
+        back={{ title: controlLabel('keepOrder', rtl), onPress: () => setAskCancel(false) }}
       />
     </View>
   );

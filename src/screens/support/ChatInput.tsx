@@ -6,12 +6,12 @@ import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { Input } from '../../components/Input';
+import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import type { PickedFile } from '../../platform/formFile.types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { supportLabel } from './supportLabels';
 
 type Props = {
   text: string;
@@ -38,7 +38,7 @@ export function ChatInput({
   const camera = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={supportLabel('addPicture', rtl)}
+      accessibilityLabel={controlLabel('addPicture', rtl)}
       onPress={onOpenChooser}
     >
       <Image source={images.cameraIcon} equalSize={6} noLoad />
@@ -71,7 +71,7 @@ export function ChatInput({
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={supportLabel('removePicture', rtl)}
+              accessibilityLabel={controlLabel('removePicture', rtl)}
               onPress={onRemovePicture}
               style={styles.remove}
             >

@@ -11,11 +11,11 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../components/controlLabels';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { supportLabel } from './supportLabels';
 import { cardLook } from './supportLook';
 
 type Face = 'happy' | 'sad';
@@ -25,7 +25,7 @@ function FaceButton({ face, chosen, onVote }: { face: Face; chosen: boolean; onV
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={supportLabel(face === 'happy' ? 'helpful' : 'notHelpful', rtl)}
+      accessibilityLabel={controlLabel(face === 'happy' ? 'helpful' : 'notHelpful', rtl)}
       accessibilityState={{ selected: chosen }}
       onPress={() => onVote(face)}
       style={[styles.face, chosen && styles.chosen]}
