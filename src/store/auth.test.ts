@@ -66,6 +66,18 @@ describe('signing in', () => {
 });
 
 describe('logging out', () => {
+  it('forgets the shopper even when the log-in screen cannot be shown', async () => {
+    await store.dispatch(setUserFn(answer, true));
+    const setRoot = jest.spyOn(Navigation, 'setRoot').mockImplementation(() => {
+      throw new Error('no screen');
+    });
+    await store.dispatch(logoutFn());
+    setRoot.mockRestore();
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(await SecureStore.getItemAsync(USER_KEY)).toBeNull();
+    await until(() => connected() === 0);
+  });
+
   it('shows the log-in screen alone and clears the sign-in, the cart and the sockets, nothing more', async () => {
     await AsyncStorage.multiSet([
       ['rtl', 'false'],

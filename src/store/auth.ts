@@ -140,8 +140,13 @@ export const setCompanyFn = (): AppThunk<Promise<boolean>> => async (dispatch) =
 
 /** Signs out on this device only: nothing is sent to the backend. */
 export const logoutFn = (): AppThunk<Promise<void>> => async (dispatch) => {
+  // A log-out must forget the shopper even when the log-in screen cannot be shown.
   try {
     Navigation.setRoot(LOGIN_ROOT);
+  } catch (error) {
+    logDebug('LOGOUT ROOT:', error);
+  }
+  try {
     await secretStore.removeItem(USER_KEY);
     await keyValueStore.removeItem(CART_KEY);
     dispatch(clearCart());
