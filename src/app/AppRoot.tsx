@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { KitGallery } from '../components/gallery/KitGallery';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { NavigationHost } from '../navigation/library/NavigationHost';
 import { DirectionView } from '../platform/DirectionView';
 import { galleryRequested } from '../platform/galleryRequested';
@@ -16,6 +17,7 @@ function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
   return (
     <DirectionView rtl={rtl} style={styles.fill}>
+      <OfflineBanner rtl={rtl} />
       <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
     </DirectionView>
   );

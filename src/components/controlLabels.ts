@@ -10,6 +10,10 @@ const LABELS = {
   showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
   hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
   picture: { en: 'Picture', ar: 'صورة' },
+  offline: {
+    en: 'No connection. The app carries on by itself when the network is back.',
+    ar: 'لا يوجد اتصال بالشبكة. سيتابع التطبيق تلقائياً عند عودتها.',
+  },
   // Cart and orders
   less: { en: 'One carton less', ar: 'كرتونة أقل' },
   more: { en: 'One carton more', ar: 'كرتونة أكثر' },

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnline } from '../backend/connectivity';
 import { useAppSelector } from '../store/hooks';
 import { selectTopStatusBarColor } from '../store/theme';
 
@@ -11,6 +12,8 @@ import { selectTopStatusBarColor } from '../store/theme';
 export function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
   const color = useAppSelector(selectTopStatusBarColor) ?? 'white';
-  if (top === 0) return null;
+  // Offline, the offline banner covers the status bar instead.
+  const online = useOnline();
+  if (top === 0 || !online) return null;
   return <View style={{ height: top, backgroundColor: color }} />;
 }

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useRetryWhenOnline } from '../../backend/connectivity';
 import { Button } from '../../components/Button';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -8,6 +9,7 @@ import { Text } from '../../components/Text';
 /** A failed load: the error line and a button that tries again. */
 export function ErrorView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  useRetryWhenOnline(onRetry);
   return (
     <View style={styles.box}>
       <Text size={7.5} semiBold style={styles.text}>

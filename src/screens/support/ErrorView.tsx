@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useRetryWhenOnline } from '../../backend/connectivity';
 import { Button } from '../../components/Button';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
@@ -9,6 +10,7 @@ import { Text } from '../../components/Text';
 /** What a list shows in place of its items when it could not be fetched, with a retry. */
 export function ErrorView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  useRetryWhenOnline(onRetry);
   return (
     <View style={styles.box}>
       <Text size={8} color={colors.textSecondary}>
