@@ -7,12 +7,26 @@ import { logDebug } from './debug';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';
 
+const PRELOAD_DELAY_MS = 500;
+
+/**
+ * Once the first screen is up, the code of the others is fetched while the shopper looks at it, so
+ * that opening them is immediate and works even if the network goes away meanwhile.
+ */
+function preloadDeferred() {
+  setTimeout(() => {
+    import('./deferred').catch((error: unknown) => logDebug('PRELOAD:', error));
+  }, PRELOAD_DELAY_MS);
+}
+
 /** The entry: registers the screens and waits for the launch to choose the first one. */
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
-    onAppLaunched(store).catch((error: unknown) => logDebug('LAUNCH:', error));
+    onAppLaunched(store)
+      .catch((error: unknown) => logDebug('LAUNCH:', error))
+      .finally(preloadDeferred);
   });
 }

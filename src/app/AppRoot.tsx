@@ -1,17 +1,20 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KitGallery } from '../components/gallery/KitGallery';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { NavigationHost } from '../navigation/library/NavigationHost';
 import { DirectionView } from '../platform/DirectionView';
+import { GestureRoot } from '../platform/GestureRoot';
 import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
 import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
+
+// The kit's gallery is a page for developers: its code is fetched only when it is asked for.
+const KitGallery = lazy(() => import('./deferred').then((module) => ({ default: module.KitGallery })));
 
 function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
@@ -26,10 +29,12 @@ function DirectedHost() {
 /** The one React tree: every screen shares the store and the query cache given here. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {galleryRequested() ? (
-          <KitGallery />
+          <Suspense>
+            <KitGallery />
+          </Suspense>
         ) : (
           <Provider store={store}>
             <QueryClientProvider client={queryClient}>
@@ -38,7 +43,7 @@ export function AppRoot() {
           </Provider>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

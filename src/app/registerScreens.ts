@@ -1,54 +1,39 @@
 import Toast from '../components/Toast';
 import { Navigation } from '../navigation/Navigation';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { RegisteredScreen } from '../navigation/types';
-import Cart from '../screens/cart/Cart';
-import Pay from '../screens/cart/Pay';
 import Home from '../screens/catalogue/Home';
-import ProductDetails from '../screens/catalogue/ProductDetails';
-import Rating from '../screens/catalogue/Rating';
-import Search from '../screens/catalogue/Search';
-import OrderDetails from '../screens/orders/OrderDetails';
-import Orders from '../screens/orders/Orders';
-import ChangePassword from '../screens/account/ChangePassword';
-import ForgetPassword from '../screens/account/ForgetPassword';
-import Login from '../screens/account/Login';
-import Notifications from '../screens/account/Notifications';
-import Profile from '../screens/account/Profile';
-import Wallet from '../screens/account/Wallet';
-import AboutUs from '../screens/support/AboutUs';
-import Chat from '../screens/support/Chat';
-import CommonAnswers from '../screens/support/CommonAnswers';
-import CommonQuestion from '../screens/support/CommonQuestion';
-import ContactUs from '../screens/support/ContactUs';
-import Intro from '../screens/support/Intro';
-import Support from '../screens/support/Support';
-import Terms from '../screens/support/Terms';
+
+type DeferredScreen = Exclude<keyof typeof import('./deferred'), 'Swiper' | 'KitGallery'>;
+
+const deferred = (name: DeferredScreen) =>
+  lazyScreen(() => import('./deferred').then((module) => ({ default: module[name] as RegisteredScreen })));
 
 /** Every screen of the app under the name it is opened by, in registration order. */
 export const SCREENS: readonly (readonly [string, RegisteredScreen])[] = [
   ['Home', Home],
-  ['Cart', Cart],
-  ['Orders', Orders],
-  ['Profile', Profile],
-  ['Intro', Intro],
-  ['Login', Login],
-  ['ForgetPassword', ForgetPassword],
-  ['OrderDetails', OrderDetails],
-  ['ProductDetails', ProductDetails],
-  ['Wallet', Wallet],
+  ['Cart', deferred('Cart')],
+  ['Orders', deferred('Orders')],
+  ['Profile', deferred('Profile')],
+  ['Intro', deferred('Intro')],
+  ['Login', deferred('Login')],
+  ['ForgetPassword', deferred('ForgetPassword')],
+  ['OrderDetails', deferred('OrderDetails')],
+  ['ProductDetails', deferred('ProductDetails')],
+  ['Wallet', deferred('Wallet')],
   ['Toast', Toast as RegisteredScreen],
-  ['Pay', Pay],
-  ['CommonQuestion', CommonQuestion],
-  ['CommonAnswers', CommonAnswers],
-  ['Rating', Rating],
-  ['Terms', Terms],
-  ['Notifications', Notifications],
-  ['Support', Support],
-  ['ChangePassword', ChangePassword],
-  ['ContactUs', ContactUs],
-  ['AboutUs', AboutUs],
-  ['Search', Search],
-  ['Chat', Chat],
+  ['Pay', deferred('Pay')],
+  ['CommonQuestion', deferred('CommonQuestion')],
+  ['CommonAnswers', deferred('CommonAnswers')],
+  ['Rating', deferred('Rating')],
+  ['Terms', deferred('Terms')],
+  ['Notifications', deferred('Notifications')],
+  ['Support', deferred('Support')],
+  ['ChangePassword', deferred('ChangePassword')],
+  ['ContactUs', deferred('ContactUs')],
+  ['AboutUs', deferred('AboutUs')],
+  ['Search', deferred('Search')],
+  ['Chat', deferred('Chat')],
 ];
 
 export function registerScreens() {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -37,7 +38,7 @@ const openNotifications = () =>
   Navigation.push({ name: 'Notifications', options: { statusBar: { backgroundColor: PUSHED_COLOR } } });
 
 /** The bar at the top of every screen: start items, the logo or the title, end items. */
-export function Header({
+function HeaderBar({
   title,
   logo,
   back,
@@ -108,6 +109,9 @@ export function Header({
     </View>
   );
 }
+
+// Screens redraw often (a cart line, a typed letter); the bar only when its own inputs change.
+export const Header = memo(HeaderBar);
 
 const styles = StyleSheet.create({
   side: {

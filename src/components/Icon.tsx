@@ -1,7 +1,6 @@
-import * as IconFonts from '@expo/vector-icons';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { selectRtl } from '../store/lang';
@@ -9,24 +8,63 @@ import { responsiveFontSize } from './scaling';
 import { styles } from './styles';
 
 type IconFont = ComponentType<IconProps<string>>;
+type FontModule = { default: unknown };
 
-const FONTS = {
-  AntDesign: IconFonts.AntDesign,
-  Entypo: IconFonts.Entypo,
-  EvilIcons: IconFonts.EvilIcons,
-  Feather: IconFonts.Feather,
-  FontAwesome: IconFonts.FontAwesome,
-  FontAwesome5: IconFonts.FontAwesome5,
-  Fontisto: IconFonts.Fontisto,
-  Foundation: IconFonts.Foundation,
-  IonIcons: IconFonts.Ionicons,
-  Ionicons: IconFonts.Ionicons,
-  MaterialCommunityIcons: IconFonts.MaterialCommunityIcons,
-  MaterialIcons: IconFonts.MaterialIcons,
-  Octicons: IconFonts.Octicons,
-  SimpleLineIcons: IconFonts.SimpleLineIcons,
-  Zocial: IconFonts.Zocial,
-} as unknown as Record<string, IconFont>;
+// Each set's map of glyph names is large; in the browser each set is a file of its own, fetched the
+// first time one of its glyphs is drawn, so that the first page does not carry all fourteen.
+const LOADERS: Record<string, () => Promise<FontModule>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  Fontisto: () => import('@expo/vector-icons/Fontisto'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  IonIcons: () => import('@expo/vector-icons/Ionicons'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+};
+
+const loaded = new Map<string, IconFont>();
+const loading = new Map<string, Promise<IconFont>>();
+
+function loadFont(family: string): Promise<IconFont> {
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = LOADERS[family]().then((module) => {
+      const font = module.default as IconFont;
+      loaded.set(family, font);
+      return font;
+    });
+    // A failed fetch may be tried again by the next glyph of that set.
+    pending.catch(() => loading.delete(family));
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+/** The set's component once its code is here; undefined for the moment before. */
+function useIconFont(family: string): IconFont | undefined {
+  const [, setArrived] = useState(0);
+  const font = loaded.get(family);
+  useEffect(() => {
+    if (font) return undefined;
+    let current = true;
+    loadFont(family).then(
+      () => current && setArrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [family, font]);
+  return font;
+}
 
 // Glyphs that the current fonts publish under a newer name.
 const RENAMED: Record<string, Record<string, string>> = {
@@ -35,9 +73,9 @@ const RENAMED: Record<string, Record<string, string>> = {
   Ionicons: { 'ios-send': 'send' },
 };
 
-export function iconFontOf(type: string | undefined): { font: IconFont; family: string } {
-  const family = type !== undefined && Object.prototype.hasOwnProperty.call(FONTS, type) ? type : 'AntDesign';
-  return { font: FONTS[family], family };
+/** The set a `type` names; anything unknown draws from Ant Design. */
+export function iconFamilyOf(type: string | undefined): string {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, type) ? type : 'AntDesign';
 }
 
 export function glyphName(family: string, name: string) {
@@ -59,16 +97,18 @@ const MIRRORED: TextStyle = { transform: [{ scaleX: -1 }] };
 /** One glyph of the icon fonts; it is a picture, so screen readers skip it. */
 export function Icon({ type, name = 'info', size = 7, color, reverse, style }: KitIconProps) {
   const rtl = useAppSelector(selectRtl);
-  const { font: Font, family } = iconFontOf(type);
-  return (
-    <Font
-      name={glyphName(family, name)}
-      size={responsiveFontSize(size)}
-      color={color ?? styles.icon.color}
-      style={[style, reverse && !rtl && MIRRORED]}
-      accessible={false}
-      importantForAccessibility="no"
-      aria-hidden
-    />
-  );
+  const family = iconFamilyOf(type);
+  const Font = useIconFont(family);
+  const side = responsiveFontSize(size);
+  if (!Font) return <View style={{ width: side, height: side }} />;
+  // One component per set, kept for the life of the app: drawn by element rather than by JSX tag.
+  return createElement(Font, {
+    name: glyphName(family, name),
+    size: side,
+    color: color ?? styles.icon.color,
+    style: [style, reverse && !rtl && MIRRORED],
+    accessible: false,
+    importantForAccessibility: 'no',
+    'aria-hidden': true,
+  });
 }

@@ -4,12 +4,14 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../backend/readers';
+import { useScreenFocused } from '../navigation/library/useScreenFocused';
 import { useAppSelector } from '../store/hooks';
 import { selectRtl } from '../store/lang';
 import { controlLabel } from './controlLabels';
 import { Image } from './Image';
 import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
+import { DOT, DOTS_PADDING } from './swiperLayout';
 import { AUTOPLAY_INTERVAL_MS, useAutoplay } from './useAutoplay';
 
 /** How long the library takes to move from one picture to the next. */
@@ -43,6 +45,8 @@ export function Swiper<Item extends SwiperItem>({
   const rtl = useAppSelector(selectRtl);
   const [active, setActive] = useState(0);
   const autoplay = useAutoplay();
+  // A carousel under another screen or tab keeps still: nobody sees it move.
+  const inFront = useScreenFocused();
   const { pause, resumeSoon } = autoplay;
   // A touch on the pictures holds the automatic play until a moment after the finger lifts.
   const followTouches = useCallback(
@@ -70,7 +74,7 @@ export function Swiper<Item extends SwiperItem>({
         loop
         itemSize={width}
         style={{ width, height: pictureHeight }}
-        autoplay={autoplay.playing}
+        autoplay={autoplay.playing && inFront}
         // The library waits its interval after each slide has finished moving: starting a move
         // every 3000 ms means waiting the interval less the slide's own time.
         autoplayInterval={AUTOPLAY_INTERVAL_MS - SLIDE_MS}
@@ -105,15 +109,13 @@ export function Swiper<Item extends SwiperItem>({
   );
 }
 
-const DOT = scale(7);
-
 const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: scale(5),
-    paddingVertical: scale(8),
+    paddingVertical: DOTS_PADDING,
   },
   overlaid: { position: 'absolute', start: 0, end: 0, bottom: scale(6) },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.dotIdle },

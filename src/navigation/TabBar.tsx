@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,8 +25,7 @@ type Props = {
   name?: string;
 };
 
-/** The app's own bottom tab bar, floating at the bottom of each tab root. */
-export function TabBar(_props: Props) {
+function TabStrip(_props: Props) {
   const [selected, setSelected] = useState(() => Navigation.currentTabIndex);
   useTabIndexTracker(setSelected);
   const { t, i18n } = useTranslation();
@@ -79,6 +78,9 @@ export function TabBar(_props: Props) {
 }
 
 const BADGE = scale(17);
+
+/** The app's own bottom tab bar, floating at the bottom of each tab root. */
+export const TabBar = memo(TabStrip);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../backend/records';
-import { addToCartFn, applyCorrections, CART_KEY, removeFromCartFn, type CartItem } from './cart';
+import {
+  addToCartFn,
+  applyCorrections,
+  CART_KEY,
+  flushCartWrite,
+  removeCartFromStorage,
+  removeFromCartFn,
+  type CartItem,
+} from './cart';
 import { makeStore } from './store';
 
 const product = (id: number, stock = 10): Product => ({ id, code: `P-${id}`, price: 10, quantity: stock });
@@ -76,5 +84,29 @@ describe('the stock correction', () => {
         ],
       ),
     ).toEqual(after);
+  });
+});
+
+describe('writing the cart to the device', () => {
+  it('writes a burst of presses once, with the last quantity', async () => {
+    const store = makeStore({ cart: { products: [item(1, 1)] } });
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    for (const quantity of [2, 3, 4]) store.dispatch(addToCartFn(1, product(1), true, quantity));
+    expect(await storedCart()).toEqual([item(1, 4)]);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not bring back a cart that was cleared before its write came due', async () => {
+    const store = makeStore({ cart: { products: [] } });
+    store.dispatch(addToCartFn(1, product(1), true, 2));
+    await removeCartFromStorage();
+    expect(await storedCart()).toBeNull();
+  });
+
+  it('writes at once when the app is left', async () => {
+    const store = makeStore({ cart: { products: [] } });
+    store.dispatch(addToCartFn(1, product(1), true, 2));
+    flushCartWrite();
+    expect(await AsyncStorage.getItem(CART_KEY)).toBe(JSON.stringify([item(1, 2)]));
   });
 });

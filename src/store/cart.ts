@@ -4,6 +4,7 @@ import { logDebug } from '../app/debug';
 import type { Id, Product } from '../backend/records';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from '../backend/readers';
+import { onAppLeaving } from '../platform/appLeaving';
 import { parseJson } from './persisted';
 import type { AppThunk, RootState } from './store';
 
@@ -75,7 +76,25 @@ export async function setCartToStorage(products: CartItem[]) {
   }
 }
 
+// Quantity presses come faster than the device needs to hear of them, and writing 200 lines takes
+// longer than drawing the press: the latest cart is written just after the press is handled.
+let unwritten: CartItem[] | undefined;
+
+export function flushCartWrite() {
+  const products = unwritten;
+  unwritten = undefined;
+  if (products) void setCartToStorage(products);
+}
+
+function writeCartSoon(products: CartItem[]) {
+  if (unwritten === undefined) setTimeout(flushCartWrite, 0);
+  unwritten = products;
+}
+
+onAppLeaving(flushCartWrite);
+
 export async function removeCartFromStorage() {
+  unwritten = undefined;
   try {
     await keyValueStore.removeItem(CART_KEY);
   } catch (error) {
@@ -87,7 +106,7 @@ const store =
   (products: CartItem[]): AppThunk =>
   (dispatch) => {
     dispatch(modifyCart(products));
-    void setCartToStorage(products);
+    writeCartSoon(products);
   };
 
 /**

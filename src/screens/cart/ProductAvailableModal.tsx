@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,8 +15,7 @@ export type ChangedLine = { code: string; quantity: number };
 
 type Props = { visible: boolean; changed: ChangedLine[]; dismiss: () => void; onDone: () => void };
 
-/** The sheet that tells the shopper the cart was corrected to what the store can still supply. */
-export function ProductAvailableModal({ visible, changed, dismiss, onDone }: Props) {
+function ProductAvailableSheet({ visible, changed, dismiss, onDone }: Props) {
   const { t } = useTranslation();
   const rtl = useAppSelector(selectRtl);
   return (
@@ -38,6 +38,9 @@ export function ProductAvailableModal({ visible, changed, dismiss, onDone }: Pro
     </BottomSheet>
   );
 }
+
+/** The sheet that tells the shopper the cart was corrected to what the store can still supply. */
+export const ProductAvailableModal = memo(ProductAvailableSheet);
 
 const styles = StyleSheet.create({
   changes: { gap: scale(4) },

@@ -10,7 +10,7 @@ import { Header } from '../../components/Header';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
-import { Swiper } from '../../components/Swiper';
+import { LazySwiper } from '../../components/LazySwiper';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
@@ -123,7 +123,7 @@ export default function Home({ componentId }: ScreenProps) {
             </View>
           )}
           <View style={styles.slider}>
-            <Swiper data={sliderImages} height={20} itemStyle={styles.banner} />
+            <LazySwiper data={sliderImages} height={20} itemStyle={styles.banner} />
           </View>
           {categories.length > 0 && <ScrollCategory categories={categories} />}
           {offers.length > 0 && (

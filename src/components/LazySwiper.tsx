@@ -1,0 +1,32 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { SwiperItem, SwiperProps } from './Swiper';
+import { swiperHeight } from './swiperLayout';
+
+// The carousel brings the animation library with it. Its code is asked for only once the rest of
+// the screen is drawn, so the products never wait for it; its autoplay starts a second later anyway.
+const Swiper = lazy(() => import('../app/deferred').then((module) => ({ default: module.Swiper })));
+let requested = false;
+
+/** The carousel, drawn once its code has arrived; until then an empty band of the same height. */
+export function LazySwiper(props: SwiperProps<SwiperItem>) {
+  const [wanted, setWanted] = useState(requested);
+  useEffect(() => {
+    if (wanted) return undefined;
+    const timer = setTimeout(() => {
+      requested = true;
+      setWanted(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [wanted]);
+
+  if (!props.data || props.data.length === 0) return null;
+  const band = <View style={{ height: swiperHeight(props.height, props.product) }} />;
+  if (!wanted) return band;
+  return (
+    <Suspense fallback={band}>
+      <Swiper {...props} />
+    </Suspense>
+  );
+}
