@@ -19,6 +19,10 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** An id or number as a text: a number or a text as it is, anything else as "". */
+export const readIdText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** A money amount in dinars; a missing or malformed amount reads as 0. */
 export const readMoney = (value: unknown): number => readNumber(value, 0);
 

@@ -109,6 +109,16 @@ describe('promo code', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove the code SAVE10' }));
     expect(screen.queryByText('Discount amount')).toBeNull();
   });
+
+  it('activates nothing when the answer holds no code', async () => {
+    showCart([line(1, 10, 5, 9)]);
+    server.answer(() => ({ status: 200 }));
+    fireEvent.changeText(screen.getByLabelText('Discount code'), 'SAVE10');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply the code' }));
+    await waitFor(() => expect(overlay).toHaveBeenCalledWith('Error happened', 'fail'));
+    expect(overlay).not.toHaveBeenCalledWith('Promocode activated');
+    expect(screen.queryByText('Discount amount')).toBeNull();
+  });
 });
 
 describe('stock check before checkout', () => {

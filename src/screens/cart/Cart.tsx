@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkProductAvailabilityApi, confirmPromoCodeApi } from '../../backend/endpoints';
-import { isRecord } from '../../backend/readers';
+import { isRecord, readIdText, readText } from '../../backend/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
@@ -12,6 +12,7 @@ import { Header } from '../../components/Header';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { currentLanguage } from '../../i18n';
 import { cartonsText } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
@@ -114,7 +115,9 @@ export default function Cart({ componentId }: ScreenProps) {
     setPromoBusy(true);
     try {
       const held = readPromo(await confirmPromoCodeApi(code));
-      setPromo(held ? { code, ...held } : held);
+      // An answer without the code's record activates nothing, whatever its status said.
+      if (!held) return Navigation.showOverlay(t('errorHappened'), 'fail');
+      setPromo({ code, ...held });
       Navigation.showOverlay(t('promoActivated'));
     } catch (failure) {
       Navigation.showOverlay(failure, 'fail');
@@ -143,7 +146,9 @@ export default function Cart({ componentId }: ScreenProps) {
       checkingNow.current = false;
       setChecking(false);
       if (corrections.length === 0) return openPay();
-      const codes = new Map(sent.map((line) => [line.id, String(line.product.code ?? line.id)]));
+      const codes = new Map(
+        sent.map((line) => [line.id, readText(line.product.code, currentLanguage()) || readIdText(line.id)]),
+      );
       setChanged(corrections.map((fix) => ({ code: codes.get(fix.id) ?? '', quantity: fix.quantity })));
       dispatch(removeFromCartManyFn(corrections));
       setSheetShown(true);
@@ -154,7 +159,7 @@ export default function Cart({ componentId }: ScreenProps) {
     }
   };
 
-  const acceptCorrection = () => {
+  const acceptCorrection = useCallback(() => {
     setSheetShown(false);
     if (store.getState().cart.products.length === 0) return;
     setTimeout(() => {
@@ -163,7 +168,8 @@ export default function Cart({ componentId }: ScreenProps) {
         payTarget(receiptOf(corrected.cart.products, surchargeOf(corrected.auth.user), promo), promo),
       );
     }, CHECKOUT_DELAY_MS);
-  };
+  }, [store, promo]);
+  const hideSheet = useCallback(() => setSheetShown(false), []);
 
   const renderLine = useCallback(
     ({ item }: { item: CartLine }) => <CartItem item={item} surcharge={surcharge} />,
@@ -226,7 +232,7 @@ export default function Cart({ componentId }: ScreenProps) {
       <ProductAvailableModal
         visible={sheetShown}
         changed={changed}
-        dismiss={() => setSheetShown(false)}
+        dismiss={hideSheet}
         onDone={acceptCorrection}
       />
       <TabBar name="Cart" />
