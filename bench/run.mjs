@@ -1,12 +1,22 @@
-// npm run bench: every benchmark, one after the other; each prints its own table.
+// npm run bench: every benchmark, one after the other, on web exports made once for all of them; each
+// prints its own table and adds its figures to bench/results.json, which holds this run's only.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 
-const benches = ['bench/shell.mjs', 'bench/catalogue.mjs', 'bench/server.ts'].filter((file) => existsSync(file));
+import { webBuilds } from './lib/builds.mjs';
+import { resultsFile } from './lib/report.mjs';
+
+rmSync(resultsFile, { force: true });
+webBuilds();
+const benches = ['bench/shell.mjs', 'bench/catalogue.mjs', 'bench/server.ts'];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);
   const runner = bench.endsWith('.ts') ? ['npx', ['tsx', bench]] : ['node', [bench]];
-  failed = spawnSync(runner[0], runner[1], { stdio: 'inherit' }).status !== 0 || failed;
+  const result = spawnSync(runner[0], runner[1], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_BUILT: '1' },
+  });
+  failed = result.status !== 0 || failed;
 }
 process.exit(failed ? 1 : 0);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import Fastify from 'fastify';
 import { createStore } from '../server/src/app';
 import { configFromEnv, type Config } from '../server/src/config';
+import { report } from './lib/report.mjs';
 
 const REQUESTS = 2000;
 const WARM_UP = 200;
@@ -46,13 +47,25 @@ function get(port: number, url: string): Promise<number> {
   });
 }
 
-async function measure(port: number, urlOf: (i: number) => string) {
-  for (let i = 0; i < WARM_UP; i++) await get(port, urlOf(i));
-  const times: number[] = [];
-  for (let i = 0; i < REQUESTS; i++) times.push(await get(port, urlOf(i)));
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+type Target = { port: number; urlOf: (i: number) => string };
+
+function percentiles(times: number[]) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return { p50: at(0.5), p99: at(0.99) };
+}
+
+/** Requests to the two targets in turn, so that both meet the same moments of a shared machine. */
+async function measureSideBySide(app: Target, baseline: Target) {
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < WARM_UP + REQUESTS; i++) {
+    const appTime = await get(app.port, app.urlOf(i));
+    const baselineTime = await get(baseline.port, baseline.urlOf(i));
+    if (i < WARM_UP) continue;
+    times[0].push(appTime);
+    times[1].push(baselineTime);
+  }
+  return { app: percentiles(times[0]), baseline: percentiles(times[1]) };
 }
 
 async function startUp(): Promise<number> {
@@ -74,7 +87,9 @@ async function main() {
   const store = await createStore(config, { seed: false });
   const { repos, db } = store.ctx;
   db.transaction(() => {
-    const categories = Array.from({ length: 12 }, (_, i) => repos.categories.insert(`فئة ${i}`, `Category ${i}`, '', i));
+    const categories = Array.from({ length: 12 }, (_, i) =>
+      repos.categories.insert(`فئة ${i}`, `Category ${i}`, '', i),
+    );
     const origin = repos.origins.insert('ليبيا', 'Libya');
     for (let i = 0; i < PRODUCTS; i++) {
       repos.products.insert({
@@ -99,27 +114,46 @@ async function main() {
     }
   })();
   const { port } = await store.listen();
-  const pages = Math.ceil((PRODUCTS * 0.9) / 20);
-  const products = await measure(port, (i) => `/zelvo-backend/product?hasQuantity=true&page=${1 + ((i * 37) % pages)}&limit=20`);
-  await store.close();
-  fs.rmSync(path.dirname(config.dbFile), { recursive: true, force: true });
-
   const constant = Fastify({ logger: false });
   constant.get('/constant', async () => ({ data: [], pageCount: 0 }));
   await constant.listen({ port: 0, host: '127.0.0.1' });
   const address = constant.server.address();
   const constantPort = typeof address === 'object' && address ? address.port : 0;
-  const baseline = await measure(constantPort, () => '/constant');
+
+  const pages = Math.ceil((PRODUCTS * 0.9) / 20);
+  const { app: products, baseline } = await measureSideBySide(
+    { port, urlOf: (i) => `/zelvo-backend/product?hasQuantity=true&page=${1 + ((i * 37) % pages)}&limit=20` },
+    { port: constantPort, urlOf: () => '/constant' },
+  );
   await constant.close();
+  await store.close();
+  fs.rmSync(path.dirname(config.dbFile), { recursive: true, force: true });
   agent.destroy();
 
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
   startUps.sort((a, b) => a - b);
-  console.log(`start-up on an empty database (seed included, 3 runs): median ${ms(startUps[1])}, ${startUps.map(ms).join(', ')}`);
-  console.log(`${REQUESTS} sequential requests over loopback (keep-alive), after ${WARM_UP} to warm up:`);
-  console.log(`  product page (20 of ${PRODUCTS}, in stock)  p50 ${ms(products.p50)}  p99 ${ms(products.p99)}`);
-  console.log(`  Fastify route with a constant       p50 ${ms(baseline.p50)}  p99 ${ms(baseline.p99)}`);
-  console.log(`  ratio                               p50 ${(products.p50 / baseline.p50).toFixed(1)}x  p99 ${(products.p99 / baseline.p99).toFixed(1)}x`);
+  const requests = `${REQUESTS} requests to each in turn on loopback (keep-alive), after ${WARM_UP} to warm up`;
+  report(
+    'server',
+    `Local store server: a 20-product page out of ${PRODUCTS}, beside a Fastify route answering a constant; ${requests}`,
+    [
+      {
+        figure: 'p99 of a 20-product page',
+        unit: 'ms',
+        app: products.p99,
+        baseline: baseline.p99,
+        target: { on: 'ratio', atMost: 3 },
+        digits: 3,
+      },
+      {
+        figure: 'p50 of a 20-product page',
+        unit: 'ms',
+        app: products.p50,
+        baseline: baseline.p50,
+        digits: 3,
+      },
+      { figure: 'start-up on an empty database, seed included, median of 3', unit: 'ms', app: startUps[1] },
+    ],
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,18 +1,22 @@
+import { chromium } from '@playwright/test';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzipped size of every JavaScript file of a web export. */
-export function gzippedJs(dist) {
+/** Every JavaScript file of a web export, as paths inside it ("/_expo/static/js/web/index-….js"). */
+export function jsFiles(dist) {
   const files = (dir) =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? files(path) : [path];
+    readdirSync(join(dist, dir)).flatMap((name) => {
+      const path = `${dir}/${name}`;
+      return statSync(join(dist, path)).isDirectory() ? files(path) : [path];
     });
-  return files(dist)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  return files('').filter((file) => file.endsWith('.js'));
+}
+
+/** Gzipped size of the given JavaScript files of a web export, by default all of them. */
+export function gzippedJs(dist, files = jsFiles(dist)) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
 }
 
 const types = {
@@ -38,19 +42,42 @@ export function serveStatic(dist, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-/** Milliseconds from the start of navigation until `selector` is in the page, in a fresh context. */
+/**
+ * Milliseconds from the start of navigation until `selector` is in the page, in a fresh context, and
+ * the JavaScript files the page asked for until then.
+ */
 export async function timeToSelector(browser, url, selector, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
   if (prepare) await prepare(page);
   await page.goto(url);
   await page.waitForSelector(selector);
   const ms = await page.evaluate(() => performance.now());
   await context.close();
-  return ms;
+  return { ms, scripts: [...scripts] };
 }
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The Chromium every browser bench uses, without the background work that would blur its figures. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
 }
