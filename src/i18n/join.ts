@@ -21,7 +21,8 @@ export const passwordLengthMessage = (t: Lookup) =>
  */
 export function toMoneyText(amount: unknown): string {
   const cents = Math.round(readMoney(amount) * 100 + 1e-7);
-  return (cents / 100).toFixed(2);
+  // An amount too large to count in whole cents is as malformed as one that is no number at all.
+  return Number.isSafeInteger(cents) ? (cents / 100).toFixed(2) : '0.00';
 }
 
 /** An amount with two decimals and the currency, e.g. "12.50 LYD". */

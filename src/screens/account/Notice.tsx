@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl } from '../../backend/readers';
+import { formatTime, pictureUrl, readIdText } from '../../backend/readers';
 import type { AppNotification } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -52,7 +52,8 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   const title = noticeTitle(notice, t);
   const target = noticeTarget(notice);
   const picture = pictureUrl(notice.image, 'direct');
-  const code = notice.subjectType === 'PROMOCODE' ? notice.promoCode?.code : undefined;
+  const description = typeof notice.description === 'string' ? notice.description : '';
+  const code = notice.subjectType === 'PROMOCODE' ? readIdText(notice.promoCode?.code) : '';
 
   const content = (
     <>
@@ -62,15 +63,15 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
           {title}
         </Text>
       </View>
-      {!!notice.description && (
+      {description !== '' && (
         <Text size={6.5} color={colors.textSecondary}>
-          {notice.description}
+          {description}
         </Text>
       )}
       {picture !== undefined && (
         <Image source={picture} height={20} resizeMode="contain" style={styles.picture} />
       )}
-      {code !== undefined && (
+      {code !== '' && (
         <View style={[styles.row, styles.codeRow]}>
           <Text size={8} bold color="#121080">
             {code}
@@ -99,7 +100,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${notice.description ?? ''}`}
+      accessibilityLabel={`${title} ${description}`}
       onPress={() => Navigation.push(target)}
       style={styles.card}
       testID={`notice-${notice.id}`}

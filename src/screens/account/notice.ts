@@ -1,3 +1,4 @@
+import { readIdText } from '../../backend/readers';
 import type { AppNotification } from '../../backend/records';
 import type { TxKey } from '../../i18n/en';
 import { PUSHED_COLOR } from '../../navigation/targets';
@@ -8,7 +9,7 @@ type Lookup = (key: TxKey) => string;
 export const noticeTitle = (notice: AppNotification, t: Lookup) => {
   if (notice.subjectType === 'PROMOCODE') return t('copon');
   if (notice.subjectType === 'ADMIN') return t('zelvoStore');
-  return `#${notice.id ?? ''}`;
+  return `#${readIdText(notice.id)}`;
 };
 
 const ORDER_TYPES = ['ORDER', 'CHANGE_ORDER_STATUS'];

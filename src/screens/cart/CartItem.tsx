@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { pictureUrl } from '../../backend/readers';
+import { pictureUrl, readText } from '../../backend/readers';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
@@ -10,6 +10,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { controlLabel } from '../../components/controlLabels';
+import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { addToCartFn, removeFromCartFn, type CartItem as CartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -30,6 +31,7 @@ function CartItemRow({ item, surcharge }: Props) {
   const { carton, oldCarton } = cartonPrice(item, surcharge);
   const offer = offerOf(item.product);
   const stock = stockOf(item);
+  const code = readText(item.product.code, currentLanguage());
 
   const change = (next: number) => dispatch(addToCartFn(item.id, item.product, true, next));
 
@@ -43,7 +45,7 @@ function CartItemRow({ item, surcharge }: Props) {
       />
       <View style={styles.middle}>
         <Text size={7} bold color={colors.textSecondary} numberOfLines={2}>
-          {item.product.code ?? ''}
+          {code}
         </Text>
         <Text size={6.5} semiBold color={colors.productPrice}>
           {formatMoney(t, carton)}
@@ -60,7 +62,7 @@ function CartItemRow({ item, surcharge }: Props) {
           <Button
             circle={8}
             backgroundColor={colors.counter}
-            accessibilityLabel={`${controlLabel('less', rtl)} ${item.product.code ?? ''}`}
+            accessibilityLabel={`${controlLabel('less', rtl)} ${code}`}
             disabled={count <= 1}
             onPress={() => count > 1 && change(count - 1)}
           >
@@ -78,7 +80,7 @@ function CartItemRow({ item, surcharge }: Props) {
           <Button
             circle={8}
             backgroundColor={colors.counter}
-            accessibilityLabel={`${controlLabel('more', rtl)} ${item.product.code ?? ''}`}
+            accessibilityLabel={`${controlLabel('more', rtl)} ${code}`}
             disabled={count >= stock}
             onPress={() => count < stock && change(count + 1)}
           >
@@ -88,7 +90,7 @@ function CartItemRow({ item, surcharge }: Props) {
       </View>
       <Button
         circle={9}
-        accessibilityLabel={`${controlLabel('removeLine', rtl)} ${item.product.code ?? ''}`}
+        accessibilityLabel={`${controlLabel('removeLine', rtl)} ${code}`}
         onPress={() => dispatch(removeFromCartFn(item.id))}
         style={styles.trash}
       >

@@ -1,6 +1,6 @@
 // The cart's sums. A line's carton is paid after the product's offer and with the shopper's
 // surcharge, exactly as the product screen shows it.
-import { readMoney, readNumber } from '../../backend/readers';
+import { isRecord, readIdText, readMoney, readNumber } from '../../backend/readers';
 import type { Availability, PromoCodeResult } from '../../backend/records';
 import { toMoneyText } from '../../i18n/join';
 import type { CartItem, StockCorrection } from '../../store/cart';
@@ -52,11 +52,13 @@ type AvailabilityEntry = Availability & { id?: unknown };
  */
 export function stockCorrections(lines: CartItem[], entries: AvailabilityEntry[]): StockCorrection[] {
   const byId = new Map<string, AvailabilityEntry>();
-  for (const entry of entries) if (entry.id !== undefined) byId.set(String(entry.id), entry);
+  // An entry that is no record says nothing about any line.
+  const records = entries.map((entry) => (isRecord(entry) ? entry : undefined));
+  for (const entry of records) if (entry?.id !== undefined) byId.set(readIdText(entry.id), entry);
   const sameLength = entries.length === lines.length;
   const corrections: StockCorrection[] = [];
   lines.forEach((line, index) => {
-    const entry = byId.get(String(line.id)) ?? (byId.size === 0 && sameLength ? entries[index] : undefined);
+    const entry = byId.get(String(line.id)) ?? (byId.size === 0 && sameLength ? records[index] : undefined);
     if (!entry) return;
     const left = entry.available === false ? 0 : Math.max(0, Math.floor(readNumber(entry.quantity, 0)));
     if (left < line.quantity) corrections.push({ id: line.id, quantity: left });

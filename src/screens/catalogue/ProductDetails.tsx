@@ -155,7 +155,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
         </View>
         <View style={styles.section}>
           <Text size={10} bold accessibilityRole="header">
-            {product.code}
+            {readText(product.code, language)}
           </Text>
           <Text size={5.5} color={colors.textTriary}>
             {[readText(product.category?.name, language), readText(product.origin?.name, language)]

@@ -16,13 +16,14 @@ import { StarRow } from './StarRow';
 export function RaitingCart({ item }: { item: Rating }) {
   const rtl = useAppSelector(selectRtl);
   const comment = typeof item.comment === 'string' ? item.comment : '';
+  const name = typeof item.user?.name === 'string' ? item.user.name : '';
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <Image source={images.logo} equalSize={10} noLoad style={styles.avatar} />
         <View style={styles.who}>
           <Text semiBold size={6}>
-            {item.user?.name ?? ''}
+            {name}
           </Text>
           <Text size={5} color={colors.textTriary}>
             {ratedAgo(item.createdAt, rtl)}

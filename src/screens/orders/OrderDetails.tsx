@@ -134,7 +134,8 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
         <ErrorView onRetry={getOrder} />
       );
     }
-    const lines = Array.isArray(order.products) ? order.products : [];
+    // A line that is no record has nothing to show.
+    const lines = Array.isArray(order.products) ? order.products.filter(isRecord) : [];
     return (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { pictureUrl, readNumber } from '../../backend/readers';
+import { pictureUrl, readNumber, readText } from '../../backend/readers';
 import type { OrderLine } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { OfferBadge } from '../catalogue/OfferBadge';
 import { productPicturePath } from '../catalogue/prices';
@@ -26,7 +27,7 @@ export function OrderProductDetailsCart({ item }: { item: OrderLine }) {
       />
       <View style={styles.middle}>
         <Text size={7} bold color={colors.textSecondary} numberOfLines={2}>
-          {product.code ?? ''}
+          {readText(product.code, currentLanguage())}
         </Text>
         <Text size={6.5} semiBold color={colors.productPrice}>
           {formatMoney(t, offer === 0 ? item.price : item.priceAfterOffer)}

@@ -1,4 +1,4 @@
-import { readNumber } from '../../backend/readers';
+import { readIdText, readNumber } from '../../backend/readers';
 import type { Order } from '../../backend/records';
 import { colors } from '../../components/palette';
 
@@ -8,19 +8,22 @@ const PENDING: StatusLook = { text: colors.pending, back: colors.pendingBack };
 const APPROVAL: StatusLook = { text: colors.Approval, back: colors.ApprovalBack };
 const CANCEL: StatusLook = { text: colors.Cancel, back: colors.CancelBack };
 
-const LOOKS: Record<string, StatusLook> = { WAITING: PENDING, ACCEPTED: APPROVAL, FINISHED: APPROVAL };
+// A map, so that a status named like an object's own member ("toString") is no look.
+const LOOKS = new Map<unknown, StatusLook>([
+  ['WAITING', PENDING],
+  ['ACCEPTED', APPROVAL],
+  ['FINISHED', APPROVAL],
+]);
 
 /** The pill colours of a status; every status that is neither waiting nor approved looks cancelled. */
-export const statusLook = (status: unknown): StatusLook =>
-  (typeof status === 'string' && LOOKS[status]) || CANCEL;
+export const statusLook = (status: unknown): StatusLook => LOOKS.get(status) ?? CANCEL;
 
 export const canCancel = (order: Order) => order.status === 'WAITING';
 export const hasInvoice = (order: Order) => order.status === 'ACCEPTED' || order.status === 'FINISHED';
 
 /** "#815" in English, "815#" in Arabic. */
 export const orderNumberText = (orderNumber: unknown, rtl: boolean) => {
-  const number =
-    typeof orderNumber === 'string' || typeof orderNumber === 'number' ? String(orderNumber) : '';
+  const number = readIdText(orderNumber);
   return rtl ? `${number}#` : `#${number}`;
 };
 
@@ -32,7 +35,7 @@ export const cartonsOf = (order: Order) =>
 
 /** The invoice's file name without its extension; the order number is kept to safe characters. */
 export const invoiceFileName = (orderNumber: unknown) =>
-  `invoice-${String(orderNumber ?? '').replace(/[^A-Za-z0-9_-]/g, '')}`;
+  `invoice-${readIdText(orderNumber).replace(/[^A-Za-z0-9_-]/g, '')}`;
 
 const STATUS_KEYS = ['WAITING', 'ACCEPTED', 'FINISHED', 'CANCELED', 'CALNCELED', 'REJECTED'] as const;
 type StatusKey = (typeof STATUS_KEYS)[number];

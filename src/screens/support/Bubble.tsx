@@ -19,7 +19,7 @@ const LIGHT_GREY = '#F1F1F4';
  * languages, so the rows are laid out left to right whatever the layout direction.
  */
 export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
-  const text = entry.message?.text;
+  const text = typeof entry.message?.text === 'string' ? entry.message.text : '';
   const picture = pictureUrl(entry.message?.image, 'direct');
   // Own text starts on the reading side; support's text ends there.
   const textAlign = own === rtl ? 'right' : 'left';
@@ -35,7 +35,7 @@ export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
       )}
       <View style={[styles.column, own ? styles.ownColumn : styles.supportColumn]}>
         <View style={[styles.bubble, own ? styles.ownBubble : styles.supportBubble]}>
-          {!!text && (
+          {text !== '' && (
             <Text size={6.5} color={own ? colors.textSecondary : 'white'} style={{ textAlign }}>
               {text}
             </Text>

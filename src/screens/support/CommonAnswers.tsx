@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { likeDislikeApi } from '../../backend/endpoints';
+import { readText } from '../../backend/readers';
 import type { Question } from '../../backend/records';
 import { Header } from '../../components/Header';
 import { Image } from '../../components/Image';
@@ -17,6 +18,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { cardLook } from './supportLook';
+import { useLanguage } from './useLanguage';
 
 type Face = 'happy' | 'sad';
 
@@ -86,16 +88,17 @@ function Vote({ question }: { question: Question }) {
 export default function CommonAnswers({ componentId, item }: ScreenProps<{ item?: Question }>) {
   const { t } = useTranslation();
   const signedIn = useAppSelector((state) => !!state.auth.token);
+  const lang = useLanguage();
   const question = item ?? {};
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <Header back title={t('CommonQ')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <Text size={8} bold color={colors.textSecondary}>
-          {question.title}
+          {readText(question.title, lang)}
         </Text>
         <Text size={7} color={colors.TextAnswer}>
-          {question.text}
+          {readText(question.text, lang)}
         </Text>
         {signedIn && <Vote question={question} />}
       </ScrollView>

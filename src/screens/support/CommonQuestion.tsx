@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getCommonQApi } from '../../backend/endpoints';
+import { readText } from '../../backend/readers';
 import type { Question } from '../../backend/records';
 import { Header } from '../../components/Header';
 import { Image } from '../../components/Image';
@@ -13,6 +14,7 @@ import { InfoCard } from './InfoCard';
 import { ListFallback } from './ListFallback';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
 import { useFetchedList } from './useFetchedList';
+import { useLanguage } from './useLanguage';
 
 const keyOf = (question: Question, index: number) => String(question.id ?? `at-${index}`);
 
@@ -25,6 +27,7 @@ const openAnswer = (item: Question) =>
 
 export default function CommonQuestion({ componentId }: ScreenProps) {
   const { t } = useTranslation();
+  const lang = useLanguage();
   const { items, loading, failed, load } = useFetchedList<Question>(getCommonQApi);
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
@@ -32,7 +35,9 @@ export default function CommonQuestion({ componentId }: ScreenProps) {
       <FlatList
         data={items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <InfoCard text={item.title ?? ''} onPress={() => openAnswer(item)} />}
+        renderItem={({ item }) => (
+          <InfoCard text={readText(item.title, lang)} onPress={() => openAnswer(item)} />
+        )}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}

@@ -7,8 +7,10 @@ import type { PickedFile } from '../../platform/formFile.types';
 /** The body's title of a new complaint; a reason given as a plain text has no languages to send. */
 export function reasonTitle(reason: TwoLanguageText): { ar?: string; en?: string } {
   if (typeof reason !== 'object' || reason === null) return {};
-  return { ar: reason.ar, en: reason.en };
+  return { ar: textOrNone(reason.ar), en: textOrNone(reason.en) };
 }
+
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export type ChatSubject = { complaint: Id; title: TwoLanguageText; closed: boolean };
 
@@ -19,8 +21,10 @@ export type ChatSubject = { complaint: Id; title: TwoLanguageText; closed: boole
 export function findComplaint(entries: readonly ComplaintListEntry[], id?: Id): ChatSubject | undefined {
   const subjects = entries.flatMap((entry) => {
     const complaint = entry.message?.complaint;
-    if (complaint?.id === undefined) return [];
-    return [{ complaint: complaint.id, title: complaint.title ?? '', closed: complaint.closed === true }];
+    const named = complaint?.id;
+    // Only a text or a number can name the complaint in a request.
+    if (typeof named !== 'string' && typeof named !== 'number') return [];
+    return [{ complaint: named, title: complaint?.title ?? '', closed: complaint?.closed === true }];
   });
   if (id !== undefined) return subjects.find((subject) => String(subject.complaint) === String(id));
   return subjects.find((subject) => !subject.closed);

@@ -1,0 +1,55 @@
+// Helpers for screens rendered against a test server: wait for their answers, and tell what they show.
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { Navigation } from '../src/navigation/Navigation';
+import { makeStore, type AppStore, type RootState } from '../src/store/store';
+
+// react-redux types its children as a required prop, which createElement hands over as an argument.
+const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: ReactNode }>;
+
+/**
+ * Renders `element` over a store of its own, in English, left to right. What an earlier run of a
+ * property left on the screen, failed or not, is unmounted first.
+ */
+export async function showScreen(element: ReactElement, state: Partial<RootState> = {}) {
+  await cleanupAsync();
+  const store = makeStore({ lang: { rtl: false }, ...state });
+  Navigation.bindStore(store);
+  render(createElement(StoreProvider, { store }, element));
+  return store;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether the loading animation is anywhere on the screen. */
+export const isLoading = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' }).length > 0;
+
+/**
+ * Lets answers arrive and the screen draw them until `done` holds; fails when it never does, which
+ * is how a screen left loading for ever shows.
+ */
+export async function settle(done: () => boolean = () => !isLoading(), ms = 3000) {
+  const until = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > until) throw new Error('the screen did not settle');
+    await act(() => pause(10));
+  }
+  // Answers that the drawn state sets off (a short link, a next page) get their turn too.
+  await act(() => pause(20));
+}
+
+/** The error view with its try-again button, as the catalogue and support screens draw it. */
+export const showsErrorView = () =>
+  screen.queryByText('Error happened') !== null &&
+  screen.queryByRole('button', { name: 'Try again' }) !== null;
+
+/** Fails unless every one of `texts` is on the screen. */
+export function expectShown(texts: string[]) {
+  for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+}
+
+/** The labels of generated records that a screen must show: texts made by `label` of jest/malformed. */
+export const labelsIn = (values: unknown[]) =>
+  values.filter((value): value is string => typeof value === 'string' && value.startsWith('Q-'));
