@@ -42,7 +42,7 @@ export default defineConfig<{ appLanguage: AppLanguage }>({
     {
       name: 'en',
       use: { appLanguage: 'en' },
-      testIgnore: [/\.destructive\.spec\.ts$/, /app-shell|kit-gallery/],
+      testIgnore: [/\.destructive\.spec\.ts$/, /app-shell|kit-gallery|faults\.checkout/],
     },
     { name: 'destructive', testMatch: /\.destructive\.spec\.ts$/, dependencies: ['ar', 'en'] },
   ],

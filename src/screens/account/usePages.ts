@@ -7,11 +7,12 @@ type PageAnswer = { data: unknown };
 /**
  * A list read page by page: page 1 replaces the items, later pages are appended. A page is asked
  * for only while it is not above the last reported page count, or while the count is 0. A failed
- * page only ends the loading.
+ * page only ends the loading; `failed` says whether the last first page failed, for an error view.
  */
 export function usePages<Item>(fetchPage: (page: number) => Promise<PageAnswer>) {
   const [items, setItems] = useState<Item[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const page = useRef(1);
   const pageCount = useRef(1);
   const loadingNow = useRef(false);
@@ -26,8 +27,10 @@ export function usePages<Item>(fetchPage: (page: number) => Promise<PageAnswer>)
         const answer = readPage<Item>((await fetchPage(wanted)).data);
         pageCount.current = answer.pageCount;
         setItems((shown) => (wanted === 1 ? answer.data : [...shown, ...answer.data]));
+        if (wanted === 1) setFailed(false);
       } catch {
         // The shopper retries by pulling or scrolling to the end again.
+        if (wanted === 1) setFailed(true);
       } finally {
         loadingNow.current = false;
         setLoading(false);
@@ -41,5 +44,5 @@ export function usePages<Item>(fetchPage: (page: number) => Promise<PageAnswer>)
     if (!loadingNow.current) void load(page.current + 1);
   }, [load]);
 
-  return { items, loading, refresh, loadMore };
+  return { items, loading, failed, refresh, loadMore };
 }

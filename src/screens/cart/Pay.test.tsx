@@ -62,6 +62,16 @@ const cartLines: CartItem[] = [
 const orders = () =>
   server.received.filter((request) => request.method === 'POST' && request.url.endsWith('/order'));
 
+const orderOfCart = (id: number) => ({
+  id,
+  createdAt: new Date().toISOString(),
+  products: cartLines.map((entry) => ({ product: { id: entry.id }, quantity: entry.quantity })),
+});
+const orderPage = (...placed: ReturnType<typeof orderOfCart>[]) => ({
+  status: 200,
+  body: { pageCount: 1, data: placed },
+});
+
 function showPay(params: Record<string, unknown> = {}) {
   store = makeStore({
     lang: { rtl: false },
@@ -120,7 +130,7 @@ it('sends one cash order however often confirm is pressed while it runs, then em
 
 it('keeps the cart as it was when the order is refused, and may be confirmed again', async () => {
   const refusal = { errors: [{ msg: 'Not enough stock' }] };
-  server.answer(() => ({ status: 409, body: refusal }));
+  server.answer((request) => (request.method === 'POST' ? { status: 409, body: refusal } : orderPage()));
   showPay();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await waitFor(() => expect(overlay).toHaveBeenCalledWith(refusal, 'fail'));
@@ -175,24 +185,53 @@ it('does not send the cart again when the order in flight before a reload was pl
 });
 
 it('treats an order whose answer was lost as placed when the store lists it', async () => {
+  // The store lists the order once it has taken the request.
   server.answer((request) =>
     request.method === 'POST'
       ? { status: 200, hangUp: true }
-      : {
-          status: 200,
-          body: {
-            pageCount: 1,
-            data: [
-              {
-                id: 91,
-                createdAt: new Date().toISOString(),
-                products: cartLines.map((entry) => ({ product: { id: entry.id }, quantity: entry.quantity })),
-              },
-            ],
-          },
-        },
+      : orderPage(...orders().map(() => orderOfCart(91))),
   );
   showPay();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(pop).toHaveBeenCalled());
+  expect(orders()).toHaveLength(1);
+  expect(store.getState().cart.products).toEqual([]);
+});
+
+it('does not take an earlier order of the same cart for the one whose answer was lost', async () => {
+  server.answer((request) =>
+    request.method === 'POST' ? { status: 200, hangUp: true } : orderPage(orderOfCart(90)),
+  );
+  showPay();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(overlay).toHaveBeenCalledWith('Connection error', 'fail'));
+  expect(pop).not.toHaveBeenCalled();
+  expect(store.getState().cart.products).toEqual(cartLines);
+});
+
+it('sends nothing while the store cannot list the orders, and says why', async () => {
+  const failure = { errors: [{ msg: 'Something went wrong' }] };
+  server.answer(() => ({ status: 500, body: failure }));
+  showPay();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(overlay).toHaveBeenCalledWith(failure, 'fail'));
+  expect(orders()).toHaveLength(0);
+  expect(screen.getByRole('button', { name: 'Confirm' })).not.toBeBusy();
+});
+
+it('reports a lost answer the store cannot tell about, and asks the store again on the next confirm', async () => {
+  // The store lists the orders, then goes away with the order request.
+  server.answer((request) =>
+    request.method === 'GET' && orders().length === 0 ? orderPage() : { status: 200, hangUp: true },
+  );
+  showPay();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(overlay).toHaveBeenCalledWith('Connection error', 'fail'));
+  expect(screen.getByRole('button', { name: 'Confirm' })).not.toBeBusy();
+  expect(orders()).toHaveLength(1);
+
+  // The store is back and lists the order that first request placed: nothing is sent again.
+  server.answer(() => orderPage(orderOfCart(92)));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await waitFor(() => expect(pop).toHaveBeenCalled());
   expect(orders()).toHaveLength(1);

@@ -19,7 +19,13 @@ import type { ScreenProps } from '../../navigation/types';
 import type { CartItem } from '../../store/cart';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { forgetOrderInFlight, keepOrderInFlight, settleOrderInFlight } from './orderInFlight';
+import {
+  forgetOrderInFlight,
+  keepOrderInFlight,
+  markOrderAnswerLost,
+  newestOrderIds,
+  settleOrderInFlight,
+} from './orderInFlight';
 import { PayMethod } from './PayMethod';
 import { settlePlacedOrder, showOrdersTabSoon } from './placedOrder';
 import { ReceiptRow } from './ReceiptRow';
@@ -87,8 +93,15 @@ export default function Pay({
     if (earlier === 'placed') return succeed();
     if (earlier === 'unknown') return stopWithFailure(undefined);
     const request = orderRequestOf(cart.products, 'cash', promoCode);
+    let before: string[];
     try {
-      await keepOrderInFlight(request);
+      // The orders already there, so that none of them can later pass for this one.
+      before = await newestOrderIds(userId);
+    } catch (failure) {
+      return stopWithFailure(failure);
+    }
+    try {
+      await keepOrderInFlight(request, before);
     } catch {
       return stopWithFailure(undefined);
     }
@@ -101,10 +114,12 @@ export default function Pay({
         await forgetOrderInFlight();
         return stopWithFailure(failure);
       }
-      // No answer came: the order may still have been placed, and the spinner stays until it is known.
+      // No answer came: the order may still have been placed. While the store cannot tell, the
+      // shopper is told so; the next confirm asks the store again before anything is sent.
       const settled = await settleOrderInFlight(userId, true);
-      if (settled === 'placed') succeed();
-      else if (settled === 'notPlaced') stopWithFailure(undefined);
+      if (settled === 'placed') return succeed();
+      if (settled === 'unknown') await markOrderAnswerLost();
+      stopWithFailure(undefined);
     }
   };
 

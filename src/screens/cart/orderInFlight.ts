@@ -3,7 +3,7 @@
 // answer that never came, the shopper's newest orders tell whether that request was placed.
 import { logDebug } from '../../app/debug';
 import { getOrderApi, type OrderRequest } from '../../backend/endpoints';
-import { readList, readNumber } from '../../backend/readers';
+import { readIdText, readList, readNumber } from '../../backend/readers';
 import type { Id, Order } from '../../backend/records';
 import { REQUEST_TIMEOUT_MS } from '../../backend/api';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -13,11 +13,33 @@ export const ORDER_IN_FLIGHT_KEY = 'orderInFlight';
 /** How far the store's clock may run behind the device's. */
 const CLOCK_SLACK_MS = 5 * 60_000;
 
-export type OrderInFlight = { startedAt: number; products: OrderRequest['products'] };
+export type OrderInFlight = {
+  startedAt: number;
+  products: OrderRequest['products'];
+  /** The ids of the shopper's newest orders before the request went. */
+  before?: string[];
+  /** The request has ended without an answer: nothing of it can still arrive. */
+  answerLost?: boolean;
+};
 
-export async function keepOrderInFlight(request: OrderRequest, now = Date.now()) {
-  const record: OrderInFlight = { startedAt: now, products: request.products };
+/** The ids of the shopper's newest orders; rejects like the request when the store cannot list them. */
+export async function newestOrderIds(userId: Id): Promise<string[]> {
+  return readList<Order>((await getOrderApi(userId, 1)).data).map((order) => readIdText(order.id));
+}
+
+export async function keepOrderInFlight(request: OrderRequest, before?: string[], now = Date.now()) {
+  const record: OrderInFlight = { startedAt: now, products: request.products, before };
   await keyValueStore.setItem(ORDER_IN_FLIGHT_KEY, JSON.stringify(record));
+}
+
+export async function markOrderAnswerLost() {
+  try {
+    const pending = await readOrderInFlight();
+    if (pending)
+      await keyValueStore.setItem(ORDER_IN_FLIGHT_KEY, JSON.stringify({ ...pending, answerLost: true }));
+  } catch (error) {
+    logDebug('ORDER IN FLIGHT MARK:', error);
+  }
 }
 
 export async function forgetOrderInFlight() {
@@ -33,7 +55,12 @@ export async function readOrderInFlight(): Promise<OrderInFlight | undefined> {
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Partial<OrderInFlight>;
   return typeof record.startedAt === 'number' && Array.isArray(record.products)
-    ? { startedAt: record.startedAt, products: record.products }
+    ? {
+        startedAt: record.startedAt,
+        products: record.products,
+        before: Array.isArray(record.before) ? record.before.map(readIdText) : undefined,
+        answerLost: record.answerLost === true,
+      }
     : undefined;
 }
 
@@ -43,12 +70,16 @@ const linesKey = (lines: { product: Id; quantity: number }[]) =>
     .sort()
     .join(',');
 
-/** Whether `order` is the one the request in flight placed: the same lines, placed after it began. */
+/**
+ * Whether `order` is the one the request in flight placed: the same lines, placed after it began,
+ * and not among the orders the store listed before it went (an earlier order of the same cart).
+ */
 export function isOrderInFlight(pending: OrderInFlight, order: Order): boolean {
-  const placed = Date.parse(String(order.createdAt ?? ''));
+  if (pending.before?.includes(readIdText(order.id))) return false;
+  const placed = Date.parse(readIdText(order.createdAt));
   if (!Number.isFinite(placed) || placed < pending.startedAt - CLOCK_SLACK_MS) return false;
   const lines = (Array.isArray(order.products) ? order.products : []).map((line) => ({
-    product: line?.product?.id ?? '',
+    product: readIdText(line?.product?.id),
     quantity: readNumber(line?.quantity, 0),
   }));
   return linesKey(lines) === linesKey(pending.products);
@@ -59,7 +90,8 @@ export type Settled = 'none' | 'placed' | 'notPlaced' | 'unknown';
 /**
  * What became of the order request kept on the device. A store that cannot be asked tells nothing,
  * and after a reload a request younger than the client's time-out may still arrive: both stay
- * unknown. `answerLost` says the request itself has ended without an answer.
+ * unknown. `answerLost` says the request itself has ended without an answer, as does the kept record
+ * once marked so.
  */
 export async function settleOrderInFlight(
   userId: Id,
@@ -77,7 +109,7 @@ export async function settleOrderInFlight(
   } catch {
     return 'unknown';
   }
-  if (!answerLost && now - pending.startedAt < REQUEST_TIMEOUT_MS) return 'unknown';
+  if (!answerLost && !pending.answerLost && now - pending.startedAt < REQUEST_TIMEOUT_MS) return 'unknown';
   await forgetOrderInFlight();
   return 'notPlaced';
 }

@@ -26,6 +26,7 @@ import { Bubble } from './Bubble';
 import { ChatInput } from './ChatInput';
 import { findComplaint, messageOf, type ChatSubject } from './complaints';
 import { ImagePicker } from './ImagePicker';
+import { ListFallback } from './ListFallback';
 import { cardLook } from './supportLook';
 import { useLanguage } from './useLanguage';
 
@@ -87,7 +88,7 @@ function Conversation({ subject }: { subject: ChatSubject }) {
     },
     [subject.complaint, dispatch],
   );
-  const { items, loading, refresh: reload, loadMore } = usePages<ChatMessage>(fetchPage);
+  const { items, loading, failed, refresh: reload, loadMore } = usePages<ChatMessage>(fetchPage);
 
   useEffect(() => {
     void reload();
@@ -118,6 +119,10 @@ function Conversation({ subject }: { subject: ChatSubject }) {
 
   return (
     <KeyboardAvoidingView style={cardLook.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Beside the list, not in it: the inverted list would draw it upside down in the browser. */}
+      {items.length === 0 && (loading || failed) && (
+        <ListFallback loading={loading} failed={failed} onRetry={() => void reload()} />
+      )}
       <FlatList
         inverted
         data={items}
