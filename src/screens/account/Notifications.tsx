@@ -14,6 +14,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { useAppSelector } from '../../store/hooks';
 import { Notice } from './Notice';
+import { ErrorView } from '../support/ErrorView';
 import { usePages } from './usePages';
 
 const keyOf = (notice: AppNotification, index: number) => String(notice.id ?? `at-${index}`);
@@ -35,7 +36,7 @@ function NoNotifications() {
 
 export default function Notifications() {
   const { t } = useTranslation();
-  const { items, loading, refresh, loadMore } = usePages<AppNotification>(getNotifApi);
+  const { items, loading, failed, refresh, loadMore } = usePages<AppNotification>(getNotifApi);
   const flag = useAppSelector((state) => state.list.notifList);
   const unread = useAppSelector((state) => state.auth.notifCount);
   const lastFlag = useRef(flag);
@@ -60,6 +61,8 @@ export default function Notifications() {
       {items.length === 0 ? (
         loading ? (
           <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
+        ) : failed ? (
+          <ErrorView onRetry={() => void refresh()} />
         ) : (
           <NoNotifications />
         )

@@ -18,7 +18,7 @@ import {
 } from '../../../jest/malformed';
 import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
-import { expectShown, labelsIn, settle, showScreen } from '../../../jest/screens';
+import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
 import { isRecord, readList } from '../../backend/readers';
 import type { AppNotification } from '../../backend/records';
 import { closeSocket, startSocket } from '../../backend/sockets';
@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it('Notifications draws a card for what each notification holds, or "no notifications"', async () => {
+it('Notifications draws a card for what each notification holds, "no notifications", or the error view', async () => {
   await fc.assert(
     fc.asyncProperty(reply(envelope(malformed(notificationModel))), async (page) => {
       server.clear();
@@ -46,7 +46,8 @@ it('Notifications draws a card for what each notification holds, or "no notifica
       await showScreen(<Notifications />, { auth: SHOPPER });
       await settle();
       const notices = page.status === 200 ? readList<AppNotification>(page.body) : [];
-      if (notices.length === 0) expect(screen.getByText('No Notifications Yet')).toBeOnTheScreen();
+      if (page.status !== 200) expect(showsErrorView()).toBe(true);
+      else if (notices.length === 0) expect(screen.getByText('No Notifications Yet')).toBeOnTheScreen();
       expectShown(labelsIn(notices.map((notice) => notice.description)));
       const promos = notices.filter((notice) => notice.subjectType === 'PROMOCODE');
       expectShown(labelsIn(promos.map((notice) => notice.promoCode?.code)));

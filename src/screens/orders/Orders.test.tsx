@@ -94,3 +94,14 @@ it('writes the order number after the sign in Arabic', async () => {
   showOrders(true, true);
   await screen.findByText('1#');
 });
+
+it('shows the error view rather than "no orders" when the list cannot be fetched, and the list on try again', async () => {
+  server.answer(() => ({ status: 500, body: { error: 'down' } }));
+  showOrders(true);
+  expect(await screen.findByText('Error happened')).toBeOnTheScreen();
+
+  server.answer(() => ({ status: 200, body: { pageCount: 1, data: ordersOfPage(1, 2) } }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: '#1' })).toBeOnTheScreen();
+  expect(screen.queryByText('Error happened')).toBeNull();
+});

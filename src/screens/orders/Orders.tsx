@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { usePages } from '../account/usePages';
+import { ErrorView } from '../support/ErrorView';
 import { OrderCart } from './OrderCart';
 
 const orderKey = (order: Order, index: number) => String(order.id ?? index);
@@ -32,7 +33,7 @@ export default function Orders({ componentId }: ScreenProps) {
     (page: number) => (signedIn && userId !== undefined ? getOrderApi(userId, page) : NO_ORDERS),
     [signedIn, userId],
   );
-  const { items, loading, refresh, loadMore } = usePages<Order>(fetchPage);
+  const { items, loading, failed, refresh, loadMore } = usePages<Order>(fetchPage);
   const orders = signedIn ? items : [];
 
   useEffect(() => {
@@ -56,6 +57,8 @@ export default function Orders({ componentId }: ScreenProps) {
         ListEmptyComponent={
           loading ? (
             <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
+          ) : failed ? (
+            <ErrorView onRetry={refresh} />
           ) : (
             <Empty Title={t('Orders_Empty')} discreption={t('OrderEmptyDiscreption')} />
           )

@@ -36,7 +36,7 @@ const numbersOf = (orders: Order[]) => [
   ...orders.flatMap((order) => (Number.isInteger(order.orderNumber) ? [`#${order.orderNumber}`] : [])),
 ];
 
-it('Orders draws a card with a money total for every order sent, or the empty view', async () => {
+it('Orders draws a card with a money total for every order sent, the empty view, or the error view', async () => {
   const page = reply(envelope(malformed(orderModel)));
   await fc.assert(
     fc.asyncProperty(page, page, async (first, second) => {
@@ -47,7 +47,8 @@ it('Orders draws a card with a money total for every order sent, or the empty vi
       await showScreen(<Orders componentId="Orders" />, { auth: SHOPPER });
       await settle();
       const orders = first.status === 200 ? readList<Order>(first.body) : [];
-      if (orders.length === 0) expect(screen.getByText('Your Orders is Empty')).toBeOnTheScreen();
+      if (first.status !== 200) expect(showsErrorView()).toBe(true);
+      else if (orders.length === 0) expect(screen.getByText('Your Orders is Empty')).toBeOnTheScreen();
       else expect(screen.getAllByText(TOTAL)).toHaveLength(orders.length);
       expectShown(numbersOf(orders));
 

@@ -19,6 +19,7 @@ import { refresh } from '../../store/list';
 import { usePages } from '../account/usePages';
 import { reasonTitle } from './complaints';
 import { ElementHistory } from './ElementHistory';
+import { ErrorView } from './ErrorView';
 import { InfoCard } from './InfoCard';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
 import { useLanguage } from './useLanguage';
@@ -105,7 +106,7 @@ export default function Support({ componentId }: ScreenProps) {
     async (page: number) => ({ data: await getComplaintsChatApi(userId, page) }),
     [userId],
   );
-  const { items, loading, refresh: reload, loadMore } = usePages<ComplaintListEntry>(fetchPage);
+  const { items, loading, failed, refresh: reload, loadMore } = usePages<ComplaintListEntry>(fetchPage);
   const lastFlag = useRef(flag);
 
   useEffect(() => {
@@ -120,6 +121,8 @@ export default function Support({ componentId }: ScreenProps) {
     items.length === 0 ? (
       loading ? (
         <LottieLoading loading style={cardLook.grow} lottieStyle={styles.bigLoading} />
+      ) : failed ? (
+        <ErrorView onRetry={() => void reload()} />
       ) : (
         <Empty Title={t('complaintsEmpty')} discreption=" " />
       )
