@@ -12,16 +12,18 @@ let requested = false;
 /** The carousel, drawn once its code has arrived; until then an empty band of the same height. */
 export function LazySwiper(props: SwiperProps<SwiperItem>) {
   const [wanted, setWanted] = useState(requested);
+  const hasPictures = !!props.data && props.data.length > 0;
+  // Asked for after the screen has been drawn with the pictures' place kept free.
   useEffect(() => {
-    if (wanted) return undefined;
+    if (wanted || !hasPictures) return undefined;
     const timer = setTimeout(() => {
       requested = true;
       setWanted(true);
     }, 0);
     return () => clearTimeout(timer);
-  }, [wanted]);
+  }, [wanted, hasPictures]);
 
-  if (!props.data || props.data.length === 0) return null;
+  if (!hasPictures) return null;
   const band = <View style={{ height: swiperHeight(props.height, props.product) }} />;
   if (!wanted) return band;
   return (
