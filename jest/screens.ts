@@ -3,8 +3,11 @@ import { act, cleanupAsync, render, screen } from '@testing-library/react-native
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { setupTranslations } from '../src/i18n';
 import { Navigation } from '../src/navigation/Navigation';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
+import { TEST_HTTP_PORT } from './ports';
+import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 // react-redux types its children as a required prop, which createElement hands over as an argument.
 const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: ReactNode }>;
@@ -53,3 +56,34 @@ export function expectShown(texts: string[]) {
 /** The labels of generated records that a screen must show: texts made by `label` of jest/malformed. */
 export const labelsIn = (values: unknown[]) =>
   values.filter((value): value is string => typeof value === 'string' && value.startsWith('Q-'));
+
+/**
+ * The recording server of a file of screen tests, started once for the file, with the navigator's
+ * pushes and overlays held back in every test. Returns the server, reachable once the file started.
+ */
+export function screenServer(): RecordingServer {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    await setupTranslations('en', 'ar');
+    server = await startRecordingServer(TEST_HTTP_PORT);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const started = () => {
+    if (!server) throw new Error('The screen server starts with the first test of the file');
+    return server;
+  };
+  return {
+    get received() {
+      return started().received;
+    },
+    answer: (next) => started().answer(next),
+    last: () => started().last(),
+    clear: () => started().clear(),
+    close: () => started().close(),
+  };
+}

@@ -13,18 +13,17 @@ import {
   reply,
   twoLanguageText,
 } from '../../../jest/malformed';
-import { TEST_HTTP_PORT } from '../../../jest/ports';
+import { type Received, type Reply } from '../../../jest/recordingServer';
 import {
-  startRecordingServer,
-  type Received,
-  type RecordingServer,
-  type Reply,
-} from '../../../jest/recordingServer';
-import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
+  expectShown,
+  labelsIn,
+  screenServer,
+  settle,
+  showScreen,
+  showsErrorView,
+} from '../../../jest/screens';
 import { isRecord, readList } from '../../backend/readers';
 import type { Product, Rating } from '../../backend/records';
-import { setupTranslations } from '../../i18n';
-import { Navigation } from '../../navigation/Navigation';
 import Home from './Home';
 import { offerOf } from './prices';
 import ProductDetails from './ProductDetails';
@@ -35,18 +34,7 @@ const RUNS = { numRuns: 25 };
 
 const products = envelope(malformed(productModel));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  await setupTranslations('en', 'ar');
-  server = await startRecordingServer(TEST_HTTP_PORT);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = screenServer();
 
 function serve(route: (request: Received) => Reply) {
   server.clear();

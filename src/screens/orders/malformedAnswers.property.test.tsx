@@ -3,13 +3,16 @@ import * as fc from 'fast-check';
 import { FlatList } from 'react-native';
 
 import { envelope, junk, malformed, orderModel, reply } from '../../../jest/malformed';
-import { TEST_HTTP_PORT } from '../../../jest/ports';
-import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
-import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
+import {
+  expectShown,
+  labelsIn,
+  screenServer,
+  settle,
+  showScreen,
+  showsErrorView,
+} from '../../../jest/screens';
 import { isRecord, readList } from '../../backend/readers';
 import type { Order, OrderLine } from '../../backend/records';
-import { setupTranslations } from '../../i18n';
-import { Navigation } from '../../navigation/Navigation';
 import OrderDetails from './OrderDetails';
 import Orders from './Orders';
 
@@ -17,18 +20,7 @@ const RUNS = { numRuns: 25 };
 const SHOPPER = { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 };
 const TOTAL = /^Total price : -?\d+\.\d\d LYD$/;
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  await setupTranslations('en', 'ar');
-  server = await startRecordingServer(TEST_HTTP_PORT);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = screenServer();
 
 /** The order numbers a list or page shows: "#" before each text or whole number sent. */
 const numbersOf = (orders: Order[]) => [

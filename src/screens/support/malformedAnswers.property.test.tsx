@@ -10,13 +10,16 @@ import {
   questionModel,
   reply,
 } from '../../../jest/malformed';
-import { TEST_HTTP_PORT } from '../../../jest/ports';
-import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
-import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
+import {
+  expectShown,
+  labelsIn,
+  screenServer,
+  settle,
+  showScreen,
+  showsErrorView,
+} from '../../../jest/screens';
 import { readList } from '../../backend/readers';
 import type { ChatMessage, ComplaintListEntry, Question } from '../../backend/records';
-import { setupTranslations } from '../../i18n';
-import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../store/store';
 import Chat from './Chat';
 import CommonAnswers from './CommonAnswers';
@@ -26,18 +29,7 @@ import { findComplaint } from './complaints';
 const RUNS = { numRuns: 25 };
 const signedIn = () => ({ auth: { ...makeStore().getState().auth, token: 'token', user: { id: 3 } } });
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  await setupTranslations('en', 'ar');
-  server = await startRecordingServer(TEST_HTTP_PORT);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = screenServer();
 
 const messages = reply(envelope(malformed(chatMessageModel)));
 const textsOf = (page: { status: number; body?: unknown }) =>
