@@ -132,7 +132,7 @@ try {
         target: { on: 'ratio', atMost: 1.3 },
       },
       {
-        figure: 'gzipped JavaScript loaded for the first Home',
+        figure: 'gzipped JavaScript that had arrived when Home showed its products',
         unit: 'KiB',
         app: gzippedJs(appDist, loads.home[0].scripts) / 1024,
         baseline: gzippedJs(blankDist, loads.blank[0].scripts) / 1024,

@@ -49,17 +49,31 @@ export function serveStatic(dist, port) {
 export async function timeToSelector(browser, url, selector, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) scripts.add(path);
-  });
+  // The moment `selector` first matches is stamped in the page itself, as the DOM changes, so that
+  // neither the polling of the test driver nor a busy main thread after it counts.
+  await page.addInitScript((wanted) => {
+    const stamp = () => {
+      if (window.__drawnAt === undefined && document.querySelector(wanted)) {
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(stamp);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, selector);
   if (prepare) await prepare(page);
   await page.goto(url);
   await page.waitForSelector(selector);
-  const ms = await page.evaluate(() => performance.now());
+  const { ms, scripts } = await page.evaluate(() => ({
+    ms: window.__drawnAt,
+    // The scripts that had arrived by then: those the page could have run to draw it.
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= window.__drawnAt)
+      .map((entry) => new URL(entry.name).pathname),
+  }));
   await context.close();
-  return { ms, scripts: [...scripts] };
+  return { ms, scripts };
 }
 
 export function median(values) {
