@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setLangHeader } from '../backend/api';
 import { loadFonts } from '../components/fonts';
 import { setupTranslations } from '../i18n';
+import { loadHomeDataEarly } from '../screens/catalogue/homeData';
 import { Navigation } from '../navigation/Navigation';
 import type { Options } from '../navigation/types';
 import { getUser, setCompanyFn } from '../store/auth';
@@ -24,9 +25,17 @@ export const DEFAULT_OPTIONS: Options = {
 /** Loads what the device and the backend hold, then chooses the first screen. */
 export async function onAppLaunched(store: AppStore) {
   Navigation.setDefaultOptions(DEFAULT_OPTIONS);
+  const language = store.dispatch(getLang());
+  const user = store.dispatch(getUser());
+  // Home's lists need only the language and the shopper's sign-in: they are asked for at once,
+  // rather than after the company record and the fonts.
+  void Promise.all([language, user]).then(([rtl]) => {
+    setLangHeader(rtl ? 'ar' : 'en');
+    loadHomeDataEarly();
+  });
   const [rtl] = await Promise.all([
-    store.dispatch(getLang()),
-    store.dispatch(getUser()),
+    language,
+    user,
     store.dispatch(setCompanyFn()),
     store.dispatch(getCartFromStorage()),
     loadFonts(),

@@ -7,6 +7,7 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../store/store';
 import Home from './Home';
+import { loadHomeDataEarly } from './homeData';
 
 let server: RecordingServer;
 
@@ -80,4 +81,27 @@ it('shows the error view when one of the four requests fails, and the page after
   await settle();
   expect(screen.queryByText('Error happened')).toBeNull();
   expect(screen.getByText('Tea 100 g')).toBeOnTheScreen();
+});
+
+describe('the lists asked for at launch', () => {
+  const listRequests = () => server.received.filter((request) => /\/(images|category|product)/.test(request.url));
+
+  it('are what Home draws first, without asking again', async () => {
+    server.clear();
+    serve({});
+    loadHomeDataEarly();
+    await show({});
+    expect(listRequests()).toHaveLength(4);
+    expect(screen.getByText('Tea 100 g')).toBeOnTheScreen();
+  });
+
+  it('are asked again once too old, and used only once', async () => {
+    server.clear();
+    serve({});
+    loadHomeDataEarly(Date.now() - 60_000);
+    await show({});
+    expect(listRequests()).toHaveLength(8);
+    await show({});
+    expect(listRequests()).toHaveLength(4);
+  });
 });

@@ -20,7 +20,7 @@ import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { ErrorView } from './ErrorView';
-import { loadHomeData, type HomeData } from './homeData';
+import { firstHomeData, loadHomeData, type HomeData } from './homeData';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 import { searchTarget } from './productTargets';
@@ -71,9 +71,9 @@ export default function Home({ componentId }: ScreenProps) {
   const [data, setData] = useState<HomeData>(EMPTY);
 
   // The first load starts from the initial busy state; later ones show the animation first.
-  const fetchHomeData = useCallback(async () => {
+  const fetchHomeData = useCallback(async (load: () => Promise<HomeData | undefined>) => {
     try {
-      const loaded = await loadHomeData();
+      const loaded = await load();
       if (loaded) setData(loaded);
       setFailed(!loaded);
     } finally {
@@ -84,12 +84,12 @@ export default function Home({ componentId }: ScreenProps) {
   const getHomeData = () => {
     setRefreshing(true);
     setFailed(false);
-    void fetchHomeData();
+    void fetchHomeData(loadHomeData);
   };
 
   useEffect(() => {
     configurePushNotification(store);
-    void fetchHomeData();
+    void fetchHomeData(firstHomeData);
     const subscription = onInboundLink((url) => handleDynamicLink({ url }));
     if (!launchLinkHandled) {
       launchLinkHandled = true;

@@ -13,6 +13,22 @@ export type HomeData = {
 
 const answered = (response: ApiResponse) => response.ok && response.data !== undefined;
 
+// A load started at launch is taken by Home only while it is this fresh; an older one is dropped.
+const EARLY_LOAD_FRESH_MS = 30_000;
+let early: { promise: Promise<HomeData | undefined>; startedAt: number } | undefined;
+
+/** Starts Home's first load during the launch, beside the launch's own requests. */
+export function loadHomeDataEarly(now = Date.now()) {
+  early = { promise: loadHomeData(), startedAt: now };
+}
+
+/** Home's first load: the one started at launch when it is still fresh, once; otherwise a new one. */
+export function firstHomeData(now = Date.now()): Promise<HomeData | undefined> {
+  const taken = early;
+  early = undefined;
+  return taken && now - taken.startedAt < EARLY_LOAD_FRESH_MS ? taken.promise : loadHomeData();
+}
+
 /** The home page's four lists, fetched at once; nothing unless all four came back. */
 export async function loadHomeData(): Promise<HomeData | undefined> {
   const responses = await Promise.all([
