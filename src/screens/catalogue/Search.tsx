@@ -73,7 +73,8 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        // Rows of two cards: four rows a batch keeps each frame's share of new cards small.
+        maxToRenderPerBatch={4}
         windowSize={7}
         removeClippedSubviews
       />
