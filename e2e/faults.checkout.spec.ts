@@ -17,7 +17,7 @@ import {
   payOf,
   readMessage,
   serverErrorText,
-  storeFaults,
+  shopperWithCart,
   storedCart,
 } from './support/faults';
 
@@ -36,10 +36,7 @@ test.describe('checkout when the store fails', () => {
       request,
     }) => {
       const tx = texts(appLanguage);
-      const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-      const before = await ordersOf(request, token);
-      const store = await storeFaults(app);
-      await fillCart(app, appLanguage);
+      const { token, before, store } = await shopperWithCart(app, request, appLanguage);
       await openPay(app, appLanguage);
       const kept = await storedCart(app);
 
@@ -66,10 +63,7 @@ test.describe('checkout when the store fails', () => {
     request,
   }) => {
     const tx = texts(appLanguage);
-    const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-    const before = await ordersOf(request, token);
-    const store = await storeFaults(app);
-    await fillCart(app, appLanguage);
+    const { token, before, store } = await shopperWithCart(app, request, appLanguage);
     await openPay(app, appLanguage);
     const kept = await storedCart(app);
 

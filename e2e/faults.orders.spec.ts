@@ -1,18 +1,16 @@
 import { controlLabel } from '../src/components/controlLabels';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { SECOND_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
+import { expect, test, type AppLanguage } from './support/fixtures';
 import {
   cartOf,
   expectOrdered,
-  fillCart,
   linesOf,
   openCart,
-  ordersOf,
   ordersSince,
   payOf,
   readMessage,
-  storeFaults,
+  shopperWithCart,
   storedCart,
 } from './support/faults';
 
@@ -25,10 +23,7 @@ test.describe('the cart when the store fails', () => {
     request,
   }) => {
     const tx = texts(appLanguage);
-    const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-    const before = await ordersOf(request, token);
-    const store = await storeFaults(app);
-    const codes = await fillCart(app, appLanguage);
+    const { token, before, store, codes } = await shopperWithCart(app, request, appLanguage);
 
     await store.start('stopped');
     await openCart(app, appLanguage);

@@ -6,7 +6,7 @@ import type { APIRequestContext, Page, Request, Route, WebSocketRoute } from '@p
 import { messages } from '../../server/src/i18n/messages';
 import ar from '../../src/i18n/ar';
 import en from '../../src/i18n/en';
-import { expect, type AppLanguage } from './fixtures';
+import { SECOND_SHOPPER, expect, rememberSignIn, type AppLanguage } from './fixtures';
 import { E2E_SOCKET_PORT, E2E_URL } from './ports';
 
 export type Fault = 'stopped' | 'failing' | 'slow';
@@ -164,6 +164,18 @@ export async function fillCart(page: Page, language: AppLanguage): Promise<strin
     await readMessage(page, texts(language).productAddedSuccessfullyToCart);
   }
   return codes;
+}
+
+/**
+ * The second demo shopper, signed in, with two products in the cart and the store's faults ready:
+ * gives the sign-in token, the orders the shopper had before, the faults and the products' codes.
+ */
+export async function shopperWithCart(page: Page, request: APIRequestContext, language: AppLanguage) {
+  const { token } = await rememberSignIn(page, request, SECOND_SHOPPER);
+  const before = await ordersOf(request, token);
+  const store = await storeFaults(page);
+  const codes = await fillCart(page, language);
+  return { token, before, store, codes };
 }
 
 export async function openCart(page: Page, language: AppLanguage) {
