@@ -56,7 +56,24 @@ async function historyEntry(page: Page, language: AppLanguage, title: string) {
   return entry;
 }
 
-const stampOf = (language: AppLanguage) => `${language} ${Date.now()}`;
+/**
+ * The second shopper signed in, with a complaint titled `subject` holding one message of theirs,
+ * the store's faults ready, and the complaint's entry in the history shown but not yet opened.
+ */
+async function shopperWithComplaint(
+  page: Page,
+  request: APIRequestContext,
+  language: AppLanguage,
+  subject: string,
+) {
+  const stamp = `${language} ${Date.now()}`;
+  const { token } = await rememberSignIn(page, request, SECOND_SHOPPER);
+  const note = `Written before the fault ${stamp}`;
+  const complaint = await complaintWithMessage(request, token, `${subject} ${stamp}`, note);
+  const store = await storeFaults(page);
+  const entry = await historyEntry(page, language, `${subject} ${stamp}`);
+  return { stamp, token, note, complaint, store, entry };
+}
 
 test.describe('the support chat when the store fails', () => {
   test('a chat that cannot be fetched shows the error view, and its messages on try again', async ({
@@ -65,12 +82,7 @@ test.describe('the support chat when the store fails', () => {
     request,
   }) => {
     const tx = texts(appLanguage);
-    const stamp = stampOf(appLanguage);
-    const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-    const note = `Written before the fault ${stamp}`;
-    await complaintWithMessage(request, token, `Failing store ${stamp}`, note);
-    const store = await storeFaults(app);
-    const entry = await historyEntry(app, appLanguage, `Failing store ${stamp}`);
+    const { note, store, entry } = await shopperWithComplaint(app, request, appLanguage, 'Failing store');
 
     await store.start('failing');
     await entry.click();
@@ -92,12 +104,13 @@ test.describe('the support chat when the store fails', () => {
     request,
   }) => {
     const tx = texts(appLanguage);
-    const stamp = stampOf(appLanguage);
-    const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-    const note = `Written before the fault ${stamp}`;
-    const complaint = await complaintWithMessage(request, token, `Stopped store ${stamp}`, note);
-    const store = await storeFaults(app);
-    await (await historyEntry(app, appLanguage, `Stopped store ${stamp}`)).click();
+    const { stamp, token, note, complaint, store, entry } = await shopperWithComplaint(
+      app,
+      request,
+      appLanguage,
+      'Stopped store',
+    );
+    await entry.click();
     const chat = chatOf(app);
     await expect(chat.getByTestId('own-message').getByText(note)).toBeVisible();
 
@@ -134,12 +147,12 @@ test.describe('the support chat when the store fails', () => {
     request,
   }) => {
     const tx = texts(appLanguage);
-    const stamp = stampOf(appLanguage);
-    const { token } = await rememberSignIn(app, request, SECOND_SHOPPER);
-    const note = `Written before the fault ${stamp}`;
-    const complaint = await complaintWithMessage(request, token, `Slow store ${stamp}`, note);
-    const store = await storeFaults(app);
-    const entry = await historyEntry(app, appLanguage, `Slow store ${stamp}`);
+    const { stamp, token, note, complaint, store, entry } = await shopperWithComplaint(
+      app,
+      request,
+      appLanguage,
+      'Slow store',
+    );
 
     await store.start('slow');
     await entry.click();
