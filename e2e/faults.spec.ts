@@ -52,7 +52,7 @@ test.describe('the catalogue when the store fails', () => {
     });
   }
 
-  test('while the store answers slowly, Home and a product show the loading animation, then their content', async ({
+  test('while the store answers slowly, Home and then a product show their content, never an error', async ({
     app,
     appLanguage,
     request,
@@ -64,7 +64,8 @@ test.describe('the catalogue when the store fails', () => {
 
     await app.goto('/');
     const home = app.getByTestId('screen-Home');
-    await expect(home.getByRole('progressbar')).toBeVisible();
+    // The launch waits for the slow store itself, and Home's lists are asked for during it: they may
+    // be there already when Home is drawn, so its loading animation may never show.
     await expect(home.getByRole('heading', { name: tx.All_Products })).toBeVisible();
     await expect(home.getByRole('progressbar')).toHaveCount(0);
     await expect(home.getByText(tx.errorHappened)).toHaveCount(0);
