@@ -229,7 +229,7 @@ test('the stock check lowers a line to what is left, names it, and checkout foll
   ]);
 });
 
-test('measures one quantity change in a cart of 200 lines', async ({ app, request, appLanguage }) => {
+test('changes one quantity in a cart of 200 lines', async ({ app, request, appLanguage }) => {
   const tx = texts(appLanguage);
   await rememberSignIn(app, request, SECOND_SHOPPER);
   const products: StoredProduct[] = [];
@@ -246,21 +246,12 @@ test('measures one quantity change in a cart of 200 lines', async ({ app, reques
   await openCart(app, appLanguage);
   await expect(app.getByText(`${tx.Numberofcartons}200`)).toBeVisible();
 
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Performance.enable');
-  const scriptTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration')
-      ?.value ?? 0;
-  const before = await scriptTime();
   await app
     .getByRole('button', {
       name: `${appLanguage === 'ar' ? 'كرتونة أكثر' : 'One carton more'} ${cart[0].product.code}`,
     })
     .click();
   await expect(app.getByText(`${tx.Numberofcartons}201`)).toBeVisible();
-  console.log(
-    `one quantity change in 200 lines: ${Math.round(((await scriptTime()) - before) * 1000)} ms of script (${appLanguage})`,
-  );
   expect(
     JSON.parse((await app.evaluate(() => window.localStorage.getItem('cart'))) ?? '[]')[0].quantity,
   ).toBe(2);
