@@ -52,7 +52,7 @@ test.describe('the catalogue when the store fails', () => {
     });
   }
 
-  test('while the store answers slowly, Home and then a product show their content, never an error', async ({
+  test('while the store answers slowly, the page and a product show the loading animation, then their content, never an error', async ({
     app,
     appLanguage,
     request,
@@ -63,9 +63,10 @@ test.describe('the catalogue when the store fails', () => {
     await store.start('slow');
 
     await app.goto('/');
+    // The launch waits for the slow store itself, with the loading animation in the page; Home's
+    // lists are asked for during it and may be there already when Home is drawn.
+    await expect(app.getByRole('progressbar')).toBeVisible();
     const home = app.getByTestId('screen-Home');
-    // The launch waits for the slow store itself, and Home's lists are asked for during it: they may
-    // be there already when Home is drawn, so its loading animation may never show.
     await expect(home.getByRole('heading', { name: tx.All_Products })).toBeVisible();
     await expect(home.getByRole('progressbar')).toHaveCount(0);
     await expect(home.getByText(tx.errorHappened)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BeforeFirstScreen } from '../../platform/BeforeFirstScreen';
 import { applyStatusBar } from '../../platform/statusBar';
 import type { ScreenParams } from '../types';
 import type { RootLayout, ScreenEntry } from './layout';
@@ -117,8 +118,8 @@ function OverlayScreen({ overlay }: { overlay: ScreenEntry }) {
 }
 
 /**
- * Draws whatever root the library holds, with its overlays above everything. Nothing is drawn
- * before the first root is set: the splash screen covers that moment.
+ * Draws whatever root the library holds, with its overlays above everything. Before the first root
+ * is set the splash screen covers the moment on phones; the browser shows its own stand-in.
  */
 export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   const version = useSyncExternalStore(libraryHost.subscribe, libraryHost.rootVersion);
@@ -128,7 +129,7 @@ export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
 
   useEffect(() => libraryHost.launch(), []);
 
-  if (!root) return null;
+  if (!root) return <BeforeFirstScreen />;
   return (
     <View style={styles.fill}>
       <NavigationContainer
