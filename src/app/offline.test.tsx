@@ -21,6 +21,8 @@ afterAll(() => server.close());
 afterEach(() => act(() => __setConnected(true)));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// The first render of a file loads the whole screen's code, which a busy machine takes its time over.
+const WAIT = { timeout: 10_000 };
 const product = { id: 2, code: 'Salt 1 kg', picPrice: 1, offer: 0 };
 
 function showHome() {
@@ -39,22 +41,20 @@ it('says the device is offline, and loads the page by itself once the network is
   server.answer(() => ({ status: 503 }));
   act(() => __setConnected(false));
   showHome();
-  await settle();
+  expect(await screen.findByText('Error happened', {}, WAIT)).toBeOnTheScreen();
   expect(screen.getByRole('alert')).toHaveTextContent(/No connection/);
-  expect(screen.getByText('Error happened')).toBeOnTheScreen();
 
   server.answer(() => ({ status: 200, body: { data: [product] } }));
   act(() => __setConnected(true));
-  await settle();
+  expect((await screen.findAllByText('Salt 1 kg', {}, WAIT)).length).toBeGreaterThan(0);
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByText('Error happened')).toBeNull();
-  expect(screen.getAllByText('Salt 1 kg').length).toBeGreaterThan(0);
 });
 
 it('does not fetch again while the network stays up', async () => {
   server.answer(() => ({ status: 503 }));
   showHome();
-  await settle();
+  await screen.findByText('Error happened', {}, WAIT);
   const requests = server.received.length;
   act(() => __setConnected(true));
   await settle();
