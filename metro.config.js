@@ -1,8 +1,10 @@
 // Metro's defaults from Expo, with one change for the browser build.
+const { sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
+const gestureLibrary = `${sep}react-native-gesture-handler${sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The gesture library looks for the animation library to run gesture callbacks on the UI thread,
@@ -11,7 +13,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(`${require('node:path').sep}react-native-gesture-handler${require('node:path').sep}`)
+    context.originModulePath.includes(gestureLibrary)
   ) {
     return { type: 'empty' };
   }

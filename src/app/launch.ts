@@ -25,22 +25,21 @@ export const DEFAULT_OPTIONS: Options = {
 /** Loads what the device and the backend hold, then chooses the first screen. */
 export async function onAppLaunched(store: AppStore) {
   Navigation.setDefaultOptions(DEFAULT_OPTIONS);
-  const language = store.dispatch(getLang());
-  const user = store.dispatch(getUser());
-  // Home's lists need only the language and the shopper's sign-in: they are asked for at once,
-  // rather than after the company record and the fonts.
-  void Promise.all([language, user]).then(([rtl]) => {
-    setLangHeader(rtl ? 'ar' : 'en');
-    loadHomeDataEarly();
-  });
+  // Home's lists need only the language and the shopper's sign-in: they are asked for as soon as
+  // those are read, rather than after the company record and the fonts.
+  const languageAndUser = Promise.all([store.dispatch(getLang()), store.dispatch(getUser())]).then(
+    ([rtl]) => {
+      setLangHeader(rtl ? 'ar' : 'en');
+      loadHomeDataEarly();
+      return rtl;
+    },
+  );
   const [rtl] = await Promise.all([
-    language,
-    user,
+    languageAndUser,
     store.dispatch(setCompanyFn()),
     store.dispatch(getCartFromStorage()),
     loadFonts(),
   ]);
-  setLangHeader(rtl ? 'ar' : 'en');
   await setupTranslations(rtl ? 'ar' : 'en', DEFAULT_RTL ? 'ar' : 'en');
 
   if (store.getState().auth.init) {

@@ -19,6 +19,9 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A field that must be a text: the text, anything else as "". */
+export const readString = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** An id or number as a text: a number or a text as it is, anything else as "". */
 export const readIdText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RegisteredScreen, ScreenProps } from './types';
 
-export type LazyScreen = RegisteredScreen & { preload: () => Promise<unknown> };
-
 /**
- * A screen whose code is fetched the first time it is needed (in the browser, its own file of the
- * export), so that the first screen does not wait for every other one. `preload` fetches it ahead.
+ * A screen whose code is fetched the first time it is needed (in the browser, a file of the export
+ * of its own), so that the first screen does not wait for every other one.
  */
-export function lazyScreen(load: () => Promise<{ default: RegisteredScreen }>): LazyScreen {
+export function lazyScreen(load: () => Promise<{ default: RegisteredScreen }>): RegisteredScreen {
   const Screen = lazy(load);
   function LazyLoadedScreen(props: ScreenProps) {
     return (
@@ -18,7 +16,7 @@ export function lazyScreen(load: () => Promise<{ default: RegisteredScreen }>): 
       </Suspense>
     );
   }
-  return Object.assign(LazyLoadedScreen, { preload: load });
+  return LazyLoadedScreen;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });

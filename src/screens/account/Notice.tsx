@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl, readIdText } from '../../backend/readers';
+import { formatTime, pictureUrl, readIdText, readString } from '../../backend/readers';
 import type { AppNotification } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -52,7 +52,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   const title = noticeTitle(notice, t);
   const target = noticeTarget(notice);
   const picture = pictureUrl(notice.image, 'direct');
-  const description = typeof notice.description === 'string' ? notice.description : '';
+  const description = readString(notice.description);
   const code = notice.subjectType === 'PROMOCODE' ? readIdText(notice.promoCode?.code) : '';
 
   const content = (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readNumber } from '../../backend/readers';
+import { readNumber, readString } from '../../backend/readers';
 import type { Rating } from '../../backend/records';
 import { colors } from '../../components/palette';
 import { Image } from '../../components/Image';
@@ -15,8 +15,8 @@ import { StarRow } from './StarRow';
 /** One rating in the list: who, how long ago, the stars and the comment. */
 export function RaitingCart({ item }: { item: Rating }) {
   const rtl = useAppSelector(selectRtl);
-  const comment = typeof item.comment === 'string' ? item.comment : '';
-  const name = typeof item.user?.name === 'string' ? item.user.name : '';
+  const comment = readString(item.comment);
+  const name = readString(item.user?.name);
   return (
     <View style={styles.card}>
       <View style={styles.row}>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cancelOrderApi, getOrderDetailsApi, getOrderReceiptApi } from '../../backend/endpoints';
-import { formatTime, isRecord } from '../../backend/readers';
+import { formatTime, isRecord, readString } from '../../backend/readers';
 import type { Id, Order, OrderLine } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
@@ -113,7 +113,7 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
     setInvoiceBusy(true);
     try {
       const answer = await getOrderReceiptApi(id ?? '');
-      const html = typeof answer?.template === 'string' ? answer.template : '';
+      const html = readString(answer?.template);
       if (html === '') throw undefined;
       Navigation.showOverlay(t('downloading'));
       const saved = await saveInvoicePdf(html, invoiceFileName(order.orderNumber));

@@ -1,4 +1,4 @@
-import { readIdText, readNumber } from '../../backend/readers';
+import { readIdText, readNumber, readString } from '../../backend/readers';
 import type { Order } from '../../backend/records';
 import { colors } from '../../components/palette';
 
@@ -44,5 +44,5 @@ type StatusKey = (typeof STATUS_KEYS)[number];
 export function statusText(t: (key: StatusKey) => string, status: unknown): string {
   const known = STATUS_KEYS.find((key) => key === status);
   if (known) return t(known);
-  return typeof status === 'string' ? status : '';
+  return readString(status);
 }

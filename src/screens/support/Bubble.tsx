@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl } from '../../backend/readers';
+import { formatTime, pictureUrl, readString } from '../../backend/readers';
 import type { ChatMessage } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -19,7 +19,7 @@ const LIGHT_GREY = '#F1F1F4';
  * languages, so the rows are laid out left to right whatever the layout direction.
  */
 export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
-  const text = typeof entry.message?.text === 'string' ? entry.message.text : '';
+  const text = readString(entry.message?.text);
   const picture = pictureUrl(entry.message?.image, 'direct');
   // Own text starts on the reading side; support's text ends there.
   const textAlign = own === rtl ? 'right' : 'left';
