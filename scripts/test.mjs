@@ -1,6 +1,7 @@
-// npm test: everything a change must pass, in order: type check, lint, unit and component tests,
-// the store server's tests, the Android and iOS bundles, and the browser journeys. It installs
-// what is missing first. The last line is the total over every runner.
+// npm test: everything a change must pass, in order: type check, lint, Expo's doctor, unit and
+// component tests, the store server's tests, the generated native projects, the Android and iOS
+// bundles, and the browser journeys. It installs what is missing first. The last line is the total
+// over every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -56,6 +57,9 @@ check('type check', run('npm', ['run', '--silent', 'typecheck']));
 step('Lint');
 check('lint', run('npx', ['eslint', '.']));
 
+step('Expo doctor');
+check('expo doctor', run('node', ['scripts/check-doctor.mjs']));
+
 step('Unit and component tests');
 {
   const file = join(out, 'jest.json');
@@ -72,25 +76,30 @@ step('Unit and component tests');
   );
 }
 
-if (existsSync(join(root, 'server', 'test'))) {
-  step('Store server tests');
-  const file = join(out, 'server.tap');
+/** Tests of one folder on node's own runner, counted from its TAP output. */
+function nodeTests(title, name, folder) {
+  step(title);
+  const file = join(out, `${name.replaceAll(' ', '-')}.tap`);
   const code = run('node', [
-    'scripts/server-tests.mjs',
+    'scripts/node-tests.mjs',
+    folder,
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${file}`,
   ]);
   const tap = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
   const counts = {
     passed: count('pass'),
     failed: count('fail') + count('cancelled'),
     skipped: count('skipped') + count('todo'),
   };
-  runner('server tests', code, Number.isNaN(counts.passed) ? undefined : counts);
+  runner(name, code, Number.isNaN(counts.passed) ? undefined : counts);
 }
+
+nodeTests('Store server tests', 'server tests', 'server/test');
+nodeTests('Native projects (expo prebuild)', 'native project tests', 'native');
 
 step('Android and iOS bundles');
 check('phone bundles', run('node', ['scripts/check-bundles.mjs']));

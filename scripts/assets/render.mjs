@@ -61,6 +61,15 @@ const PICTURES = [
   ['camera.svg', 'camera.png', 144, 144],
 ];
 
+// The app's own icon, launcher foreground, splash picture and the web favicon, beside the app's
+// configuration rather than among the pictures the screens draw: [source, output, width, height]
+const APP_PICTURES = [
+  ['appIcon.svg', 'icon.png', 1024, 1024],
+  ['adaptiveIcon.svg', 'adaptiveIcon.png', 1024, 1024],
+  ['logo.svg', 'splash.png', 1024, 1024],
+  ['logo.svg', 'favicon.png', 64, 64],
+];
+
 // [source, output, width, height, loop length in ms]
 const ANIMATIONS = [
   ['starGif.svg', 'starGif.gif', 144, 144, 1000],
@@ -88,9 +97,9 @@ async function drawingPage(browser, source, width, height) {
   return page;
 }
 
-async function renderPicture(browser, [source, output, width, height]) {
+async function renderPicture(browser, folder, [source, output, width, height]) {
   const page = await drawingPage(browser, source, width, height);
-  writeFileSync(join(assets, 'images', output), await page.screenshot({ omitBackground: true }));
+  writeFileSync(join(assets, folder, output), await page.screenshot({ omitBackground: true }));
   await page.close();
 }
 
@@ -122,6 +131,7 @@ function copyFonts() {
 
 async function main() {
   mkdirSync(join(assets, 'images'), { recursive: true });
+  mkdirSync(join(assets, 'app'), { recursive: true });
   mkdirSync(join(assets, 'lottie'), { recursive: true });
   const animationFile = join(assets, 'lottie', 'loading.json');
   const prettier = { ...(await resolveConfig(animationFile)), parser: 'json' };
@@ -137,13 +147,14 @@ async function main() {
     ],
   });
   try {
-    for (const picture of PICTURES) await renderPicture(browser, picture);
+    for (const picture of PICTURES) await renderPicture(browser, 'images', picture);
+    for (const picture of APP_PICTURES) await renderPicture(browser, 'app', picture);
     for (const animation of ANIMATIONS) await renderAnimation(browser, animation);
   } finally {
     await browser.close();
   }
   console.log(
-    `${PICTURES.length} pictures, ${ANIMATIONS.length} animations, the loading animation and the fonts`,
+    `${PICTURES.length + APP_PICTURES.length} pictures, ${ANIMATIONS.length} animations, the loading animation and the fonts`,
   );
 }
 

@@ -1,4 +1,7 @@
-// The store server's tests on node's own runner. Node 20 does not expand globs itself.
+// Tests on node's own runner, for one folder (the store server's, the native projects'). Node 20
+// does not expand globs itself.
+//
+//   node scripts/node-tests.mjs <folder> [node test options]
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -12,7 +15,11 @@ function testFiles(dir) {
   });
 }
 
-const extra = process.argv.slice(2);
+const [folder, ...extra] = process.argv.slice(2);
+if (!folder) {
+  console.error('usage: node scripts/node-tests.mjs <folder> [node test options]');
+  process.exit(2);
+}
 process.exit(
   run('node', [
     '--import',
@@ -20,6 +27,6 @@ process.exit(
     '--test',
     '--test-concurrency=1',
     ...extra,
-    ...testFiles(join(root, 'server', 'test')),
+    ...testFiles(join(root, folder)),
   ]),
 );
