@@ -17,6 +17,7 @@ import { Realtime } from './realtime/realtime';
 import { errorSchema, recordSchemas } from './records';
 import { createRepositories } from './repositories';
 import { accountRoutes } from './routes/account';
+import { appLinkRoutes } from './routes/appLinks';
 import { adminRoutes } from './routes/admin';
 import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
@@ -134,6 +135,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     await app.register(routes, { prefix: API_PREFIX });
   }
   await app.register(shortLinkRedirect(ctx));
+  await app.register(appLinkRoutes(config.appLinks));
   await app.register(adminRoutes(ctx, services), { prefix: '/admin' });
   await app.register(webRoutes(ctx));
 

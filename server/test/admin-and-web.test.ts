@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API, adminPost, adminSession, removeDir, startStore, type TestStore } from './helper';
+import { configFromEnv } from '../src/config';
 
 describe('the admin page', () => {
   let store: TestStore;
@@ -25,28 +26,54 @@ describe('the admin page', () => {
     const { repos, db } = store.ctx;
     const shopper = repos.users.all()[0];
     db.prepare('UPDATE users SET name = ? WHERE id = ?').run(evil, shopper.id);
-    repos.contactMessages.insert({ userId: null, name: evil, email: 'e@example.com', phone: '1', countryKey: 'LY', countryCode: '+218', notes: evil, createdAt: new Date().toISOString() });
+    repos.contactMessages.insert({
+      userId: null,
+      name: evil,
+      email: 'e@example.com',
+      phone: '1',
+      countryKey: 'LY',
+      countryCode: '+218',
+      notes: evil,
+      createdAt: new Date().toISOString(),
+    });
     const complaint = repos.complaints.contactsOfUser(shopper.id, 1, 0).rows[0];
     repos.messages.insert(complaint.id, false, evil, '', new Date().toISOString());
 
-    for (const url of ['/admin/shoppers', `/admin/shoppers/${shopper.id}`, '/admin/contact', `/admin/complaints/${complaint.id}`, '/admin/orders', '/admin/notifications']) {
+    for (const url of [
+      '/admin/shoppers',
+      `/admin/shoppers/${shopper.id}`,
+      '/admin/contact',
+      `/admin/complaints/${complaint.id}`,
+      '/admin/orders',
+      '/admin/notifications',
+    ]) {
       const response = await page(url);
       assert.equal(response.statusCode, 200, url);
       assert.ok(!response.body.includes('<script'), `${url} holds a script`);
       assert.match(String(response.headers['content-security-policy']), /default-src 'none'/);
     }
-    assert.ok((await page('/admin/shoppers')).body.includes('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'), 'the name is shown escaped');
+    assert.ok(
+      (await page('/admin/shoppers')).body.includes('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'),
+      'the name is shown escaped',
+    );
   });
 
   test('shows the password-reset codes that would have been mailed', async () => {
-    await store.app.inject({ method: 'POST', url: `${API}/forgetPassword`, payload: { email: 'omar.ali@example.com', type: 'CLIENT' } });
+    await store.app.inject({
+      method: 'POST',
+      url: `${API}/forgetPassword`,
+      payload: { email: 'omar.ali@example.com', type: 'CLIENT' },
+    });
     const code = store.ctx.repos.resetCodes.recent(1)[0].code;
     const codes = await page('/admin/reset-codes');
     assert.match(codes.body, new RegExp(`omar.ali@example.com</td><td><strong>${code}</strong>`));
   });
 
   test('refuses a change of status that the order cannot make', async () => {
-    const finished = store.ctx.db.prepare("SELECT id FROM orders WHERE status = 'FINISHED' LIMIT 1").pluck().get() as number;
+    const finished = store.ctx.db
+      .prepare("SELECT id FROM orders WHERE status = 'FINISHED' LIMIT 1")
+      .pluck()
+      .get() as number;
     const response = await adminPost(store, admin, `/admin/orders/${finished}/status`, { status: 'WAITING' });
     assert.equal(response.statusCode, 400);
     assert.equal(store.ctx.repos.orders.byId(finished)!.status, 'FINISHED');
@@ -73,7 +100,11 @@ describe('the web build', () => {
     try {
       for (const url of ['/', '/share?id=42', '/some/screen']) {
         const response = await withBuild.app.inject(url);
-        assert.deepEqual([response.statusCode, response.body], [200, '<!DOCTYPE html><title>app</title>'], url);
+        assert.deepEqual(
+          [response.statusCode, response.body],
+          [200, '<!DOCTYPE html><title>app</title>'],
+          url,
+        );
       }
       assert.equal((await withBuild.app.inject('/app.js')).body, 'console.log(1)');
       const api = await withBuild.app.inject(`${API}/no-such-thing`);
@@ -81,6 +112,76 @@ describe('the web build', () => {
     } finally {
       await withBuild.close();
       removeDir(store.dir);
+    }
+  });
+});
+
+describe('the share domain', () => {
+  const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
+    i.toString(16).padStart(2, '0').toUpperCase(),
+  ).join(':');
+
+  test('tells Android and iOS which app opens its share links, as JSON even beside a web build', async () => {
+    const store = await startStore({
+      seed: false,
+      config: {
+        appLinks: configFromEnv({
+          ANDROID_PACKAGE: 'ly.zelvo.store',
+          ANDROID_CERT_SHA256: FINGERPRINT.toLowerCase(),
+          APPLE_TEAM_ID: 'ABCDE12345',
+          IOS_BUNDLE_ID: 'ly.zelvo.store',
+        }).appLinks,
+      },
+    });
+    fs.mkdirSync(store.config.webDir, { recursive: true });
+    fs.writeFileSync(path.join(store.config.webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    try {
+      const android = await store.app.inject('/.well-known/assetlinks.json');
+      assert.equal(android.statusCode, 200);
+      assert.match(String(android.headers['content-type']), /^application\/json/);
+      assert.deepEqual(android.json(), [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'ly.zelvo.store',
+            sha256_cert_fingerprints: [FINGERPRINT],
+          },
+        },
+      ]);
+
+      const ios = await store.app.inject('/.well-known/apple-app-site-association');
+      assert.equal(ios.statusCode, 200);
+      assert.match(String(ios.headers['content-type']), /^application\/json/);
+      const [details] = ios.json().applinks.details;
+      assert.deepEqual(details.appIDs, ['ABCDE12345.ly.zelvo.store']);
+      assert.deepEqual(details.components, [{ '/': '/share' }, { '/': '/share/*' }]);
+
+      const unknown = await store.app.inject('/.well-known/security.txt');
+      assert.equal(unknown.statusCode, 404);
+      assert.equal(typeof unknown.json().errors[0].msg, 'string');
+    } finally {
+      await store.close();
+      removeDir(store.dir);
+    }
+  });
+
+  test('names no app until the settings give one, and refuses malformed settings at start', async () => {
+    const store = await startStore({ seed: false });
+    try {
+      assert.deepEqual((await store.app.inject('/.well-known/assetlinks.json')).json(), []);
+      const ios = (await store.app.inject('/.well-known/apple-app-site-association')).json();
+      assert.deepEqual(ios.applinks.details, []);
+    } finally {
+      await store.close();
+      removeDir(store.dir);
+    }
+    for (const env of [
+      { ANDROID_CERT_SHA256: 'AB:CD' },
+      { APPLE_TEAM_ID: 'team' },
+      { ANDROID_PACKAGE: 'no package' },
+    ]) {
+      assert.throws(() => configFromEnv(env), /not well formed/, JSON.stringify(env));
     }
   });
 });

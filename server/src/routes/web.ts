@@ -16,7 +16,7 @@ const noBuildPage = html`<!DOCTYPE html>
 <p>Run <code>npm run build:web</code> and reload this page. The admin page is at <a href="/admin">/admin</a>.</p>
 </body></html>`.value;
 
-const serverPaths = /^\/(zelvo-backend|admin|l)(\/|\?|$)/;
+const serverPaths = /^\/(zelvo-backend|admin|l|\.well-known)(\/|\?|$)/;
 
 const hasWebBuild = (ctx: Context) => fs.existsSync(ctx.config.webDir);
 
