@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
 import { TEST_HTTP_PORT } from '../../jest/ports';
 import { Api, setBearerAuth, setLangHeader } from './api';
@@ -22,7 +24,14 @@ const file = { uri: 'file:///p.png', type: 'image/png', name: 'p.png' };
 const cases: Case[] = [
   ['getIntroSlider', () => endpoints.getIntroSlider(), 'GET', '/slider?removeLanguage=true'],
   ['getCompanyData', () => endpoints.getCompanyData(), 'GET', '/companies?removeLanguage=true'],
-  ['setNotifToken', () => endpoints.setNotifToken('tok'), 'POST', '/addToken', { token: 'tok', type: 'ios' }],
+  // The backend tells APNs and FCM tokens apart by the platform's name.
+  [
+    'setNotifToken',
+    () => endpoints.setNotifToken('tok'),
+    'POST',
+    '/addToken',
+    { token: 'tok', type: Platform.OS },
+  ],
   [
     'loginApi',
     () => endpoints.loginApi({ phone: '912345678', password: 'pw', countryCode: '+218' }),

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import { Server } from 'socket.io';
 
-import { TEST_SOCKET_PORT } from '../../jest/ports';
+import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../jest/ports';
+import { startRecordingServer } from '../../jest/recordingServer';
 import { registerScreens } from '../app/registerScreens';
 import { Api } from '../backend/api';
 import { libraryHost } from '../navigation/library/screenLibrary';
@@ -107,5 +110,24 @@ describe('logging out', () => {
     ]);
     expect(Api.headers.Authorization).toBeUndefined();
     await until(() => connected() === 0);
+  });
+});
+
+describe('the device push token', () => {
+  it('is registered with the backend on sign-in, named by the platform it comes from', async () => {
+    const server = await startRecordingServer(TEST_HTTP_PORT);
+    try {
+      jest
+        .mocked(Notifications.getDevicePushTokenAsync)
+        .mockResolvedValueOnce({ type: Platform.OS === 'ios' ? 'ios' : 'android', data: 'device-tok' });
+      await store.dispatch(setUserFn(answer, false));
+      expect(store.getState().auth.fcmToken).toBe('device-tok');
+      await until(() => server.received.some((request) => request.url.endsWith('/addToken')));
+      const sent = server.received.find((request) => request.url.endsWith('/addToken'));
+      expect(JSON.parse(sent?.body ?? '{}')).toEqual({ token: 'device-tok', type: Platform.OS });
+      expect(sent?.headers.authorization).toBe('Bearer tok-8');
+    } finally {
+      await server.close();
+    }
   });
 });

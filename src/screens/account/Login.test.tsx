@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
@@ -112,5 +113,13 @@ describe('signing in', () => {
     await settle();
     expect(tabsRoot).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('social sign-in', () => {
+  it(`offers Facebook and Google on Android only (running as ${Platform.OS})`, () => {
+    show('Login');
+    const social = screen.queryAllByRole('button', { name: /^(Facebook|Google)$/ });
+    expect(social).toHaveLength(Platform.OS === 'android' ? 2 : 0);
   });
 });
