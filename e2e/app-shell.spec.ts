@@ -36,6 +36,22 @@ test.describe('the app shell in the browser', () => {
     expect(await centreX(page, en.home)).toBeLessThan(await centreX(page, en.profile));
   });
 
+  test('the page names its own icon, and the share domain answers the phones with JSON', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const favicon = await request.get(icon ?? '/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect(favicon.headers()['content-type']).toMatch(/^image\//);
+    for (const file of ['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association']) {
+      const answer = await request.get(file);
+      expect(answer.headers()['content-type'], file).toMatch(/^application\/json/);
+      expect(await answer.json(), file).toBeTruthy();
+    }
+  });
+
   test('never draws the other direction first', async ({ page }) => {
     await offline(page);
     await page.addInitScript(() => window.localStorage.setItem('rtl', 'false'));
