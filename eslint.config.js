@@ -10,7 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'server/data/*',
-      'test-results/*',
+      'test-results*/**',
       'playwright-report/*',
       '.test-output/*',
     ],
