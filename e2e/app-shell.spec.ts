@@ -36,15 +36,26 @@ test.describe('the app shell in the browser', () => {
     expect(await centreX(page, en.home)).toBeLessThan(await centreX(page, en.profile));
   });
 
-  test('the page names its own icon, and the share domain answers the phones with JSON', async ({
+  test('the page is served as a shop serves it, with its icons and manifest; the share domain answers phones', async ({
     page,
     request,
   }) => {
-    await page.goto('/');
+    const pageAnswer = await page.goto('/');
+    expect(pageAnswer?.headers()['cache-control']).toBe('no-cache');
+    const script = await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+    const scriptAnswer = await request.get(script ?? '', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(scriptAnswer.headers()['content-encoding']).toBe('br');
+    expect(scriptAnswer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-    const favicon = await request.get(icon ?? '/favicon.ico');
-    expect(favicon.status()).toBe(200);
-    expect(favicon.headers()['content-type']).toMatch(/^image\//);
+    expect((await request.get(icon ?? '/favicon.ico')).headers()['content-type']).toMatch(/^image\//);
+    const manifestAddress = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(manifestAddress ?? '')).json();
+    expect(manifest).toMatchObject({ name: 'Zelvo Store', start_url: '/', display: 'standalone' });
+    for (const { src } of manifest.icons as { src: string }[]) {
+      expect((await request.get(src)).headers()['content-type'], src).toBe('image/png');
+    }
+
     for (const file of ['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association']) {
       const answer = await request.get(file);
       expect(answer.headers()['content-type'], file).toMatch(/^application\/json/);

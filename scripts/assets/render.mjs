@@ -70,6 +70,13 @@ const APP_PICTURES = [
   ['logo.svg', 'favicon.png', 64, 64],
 ];
 
+// The web app's icons, at fixed addresses named by its manifest: [source, output, width, height]
+const WEB_ICONS = [
+  ['appIcon.svg', 'icon-192.png', 192, 192],
+  ['appIcon.svg', 'icon-512.png', 512, 512],
+  ['maskableIcon.svg', 'maskable-512.png', 512, 512],
+];
+
 // [source, output, width, height, loop length in ms]
 const ANIMATIONS = [
   ['starGif.svg', 'starGif.gif', 144, 144, 1000],
@@ -99,7 +106,7 @@ async function drawingPage(browser, source, width, height) {
 
 async function renderPicture(browser, folder, [source, output, width, height]) {
   const page = await drawingPage(browser, source, width, height);
-  writeFileSync(join(assets, folder, output), await page.screenshot({ omitBackground: true }));
+  writeFileSync(join(folder, output), await page.screenshot({ omitBackground: true }));
   await page.close();
 }
 
@@ -132,6 +139,7 @@ function copyFonts() {
 async function main() {
   mkdirSync(join(assets, 'images'), { recursive: true });
   mkdirSync(join(assets, 'app'), { recursive: true });
+  mkdirSync(join(root, 'public', 'icons'), { recursive: true });
   mkdirSync(join(assets, 'lottie'), { recursive: true });
   const animationFile = join(assets, 'lottie', 'loading.json');
   const prettier = { ...(await resolveConfig(animationFile)), parser: 'json' };
@@ -147,14 +155,15 @@ async function main() {
     ],
   });
   try {
-    for (const picture of PICTURES) await renderPicture(browser, 'images', picture);
-    for (const picture of APP_PICTURES) await renderPicture(browser, 'app', picture);
+    for (const picture of PICTURES) await renderPicture(browser, join(assets, 'images'), picture);
+    for (const picture of APP_PICTURES) await renderPicture(browser, join(assets, 'app'), picture);
+    for (const picture of WEB_ICONS) await renderPicture(browser, join(root, 'public', 'icons'), picture);
     for (const animation of ANIMATIONS) await renderAnimation(browser, animation);
   } finally {
     await browser.close();
   }
   console.log(
-    `${PICTURES.length + APP_PICTURES.length} pictures, ${ANIMATIONS.length} animations, the loading animation and the fonts`,
+    `${PICTURES.length + APP_PICTURES.length + WEB_ICONS.length} pictures, ${ANIMATIONS.length} animations, the loading animation and the fonts`,
   );
 }
 

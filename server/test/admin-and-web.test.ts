@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { API, adminPost, adminSession, removeDir, startStore, type TestStore } from './helper';
 import { configFromEnv } from '../src/config';
@@ -109,6 +110,47 @@ describe('the web build', () => {
       assert.equal((await withBuild.app.inject('/app.js')).body, 'console.log(1)');
       const api = await withBuild.app.inject(`${API}/no-such-thing`);
       assert.deepEqual([api.statusCode, typeof api.json().errors[0].msg], [404, 'string']);
+    } finally {
+      await withBuild.close();
+      removeDir(store.dir);
+    }
+  });
+});
+
+describe('the web build as a shop serves it', () => {
+  const HASH = 'a'.repeat(32);
+  const script = `/_expo/static/js/web/index-${HASH}.js`;
+  const code = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+
+  test('sends the compressed copy the client accepts, keeps hashed files a year and revalidates the page', async () => {
+    const store = await startStore({ seed: false });
+    const file = path.join(store.config.webDir, script);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(path.join(store.config.webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    fs.writeFileSync(file, code);
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(code));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(code));
+    await store.close();
+    const withBuild = await startStore({ dir: store.dir, seed: false });
+    try {
+      for (const [accepted, encoding, decode] of [
+        ['br, gzip', 'br', zlib.brotliDecompressSync],
+        ['gzip', 'gzip', zlib.gunzipSync],
+        ['', undefined, (body: Buffer) => body],
+      ] as const) {
+        const response = await withBuild.app.inject({
+          url: script,
+          headers: { 'accept-encoding': accepted },
+        });
+        assert.equal(response.headers['content-encoding'], encoding, accepted);
+        assert.equal(decode(response.rawPayload).toString(), code, accepted);
+        assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+        assert.match(String(response.headers['content-type']), /javascript/);
+      }
+      for (const page of ['/', '/index.html', '/share?id=4']) {
+        const response = await withBuild.app.inject(page);
+        assert.deepEqual([response.statusCode, response.headers['cache-control']], [200, 'no-cache'], page);
+      }
     } finally {
       await withBuild.close();
       removeDir(store.dir);

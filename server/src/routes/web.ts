@@ -9,16 +9,31 @@ import { html } from '../views/html';
 export const API_PREFIX = '/zelvo-backend';
 
 const noBuildPage = html`<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Zelvo Store</title></head>
-<body style="font-family: sans-serif; margin: 3em">
-<h1>Zelvo Store</h1>
-<p>The store server is running, but the app's web build is missing.</p>
-<p>Run <code>npm run build:web</code> and reload this page. The admin page is at <a href="/admin">/admin</a>.</p>
-</body></html>`.value;
+  <html lang="en">
+    <head>
+      <meta charset="utf-8" />
+      <title>Zelvo Store</title>
+    </head>
+    <body style="font-family: sans-serif; margin: 3em">
+      <h1>Zelvo Store</h1>
+      <p>The store server is running, but the app's web build is missing.</p>
+      <p>
+        Run <code>npm run build:web</code> and reload this page. The admin page is at
+        <a href="/admin">/admin</a>.
+      </p>
+    </body>
+  </html>`.value;
 
 const serverPaths = /^\/(zelvo-backend|admin|l|\.well-known)(\/|\?|$)/;
 
 const hasWebBuild = (ctx: Context) => fs.existsSync(ctx.config.webDir);
+
+/** Files whose name carries a hash of their content never change under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export const webCacheControl = (filePath: string) => (HASHED_NAME.test(filePath) ? FOR_A_YEAR : REVALIDATE);
 
 /** Pictures under the REST base address and the app's web build at the root. */
 export function webRoutes(ctx: Context): FastifyPluginAsync {
@@ -35,7 +50,16 @@ export function webRoutes(ctx: Context): FastifyPluginAsync {
       decorateReply: false,
       maxAge: '1d',
     });
-    if (hasWebBuild(ctx)) await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+    if (hasWebBuild(ctx)) {
+      await app.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        index: 'index.html',
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
+      });
+    }
   };
 }
 
@@ -47,7 +71,12 @@ export function notFoundHandler(ctx: Context) {
   const webBuild = hasWebBuild(ctx);
   return (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'GET' && !serverPaths.test(request.url)) {
-      if (webBuild) return reply.type('text/html').send(fs.createReadStream(path.join(ctx.config.webDir, 'index.html')));
+      if (webBuild) {
+        return reply
+          .type('text/html')
+          .header('cache-control', REVALIDATE)
+          .send(fs.createReadStream(path.join(ctx.config.webDir, 'index.html')));
+      }
       return reply.type('text/html').send(noBuildPage);
     }
     return reply.status(404).send(errorBody(request, 'notFound'));
