@@ -63,6 +63,27 @@ test.describe('the app shell in the browser', () => {
     }
   });
 
+  test('draws in Vazirmatn from the page’s woff2 subsets, each fetched once, never from its TTF', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('Vazirmatn')) fonts.push(new URL(request.url()).pathname);
+    });
+    await offline(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+    });
+    // The offline Home draws its titles and its button in the medium and bold weights.
+    expect(loaded).toEqual(expect.arrayContaining(['Vazirmatn-Medium', 'Vazirmatn-Bold']));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+    expect(new Set(fonts).size).toBe(fonts.length);
+  });
+
   test('never draws the other direction first', async ({ page }) => {
     await offline(page);
     await page.addInitScript(() => window.localStorage.setItem('rtl', 'false'));

@@ -3,12 +3,14 @@
 // licence. The results are committed, so a build needs none of this.
 //
 //   npm run assets
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
+import subsetFont from 'subset-font';
 
 import { encodeGif } from './gif.mjs';
 import { loadingAnimation } from './loading.mjs';
@@ -86,6 +88,16 @@ const ANIMATIONS = [
 
 const FONT_WEIGHTS = ['Regular', 'Medium', 'Bold'];
 
+// The browser fetches a subset only when a text needs one of its characters.
+const FONT_SUBSETS = {
+  arabic: 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200F, U+2010-2011, U+25CC, U+FB50-FDFF, U+FE70-FEFF',
+  latin:
+    'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-200B, U+2012-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
+};
+// Preloaded with the page: the weight and the subsets that every screen draws.
+const PRELOADED = ['Regular-arabic', 'Regular-latin'];
+const FONT_BLOCK = /(<!-- fonts: made by npm run assets -->)[\s\S]*?(<!-- end of fonts -->)/;
+
 async function drawingPage(browser, source, width, height) {
   const page = await browser.newPage({ viewport: { width, height } });
   const svg = readFileSync(join(sources, source), 'utf8');
@@ -136,6 +148,51 @@ function copyFonts() {
   copyFileSync(join(vazirmatn, 'OFL.txt'), join(fonts, 'OFL.txt'));
 }
 
+/** The characters of a unicode-range list ("U+0600-06FF, U+0131"). */
+function rangeCharacters(ranges) {
+  return ranges
+    .split(',')
+    .map((range) => range.trim().replace(/^U\+/, '').split('-'))
+    .flatMap(([from, to = from]) => {
+      const [first, last] = [parseInt(from, 16), parseInt(to, 16)];
+      return Array.from({ length: last - first + 1 }, (_, at) => String.fromCodePoint(first + at));
+    })
+    .join('');
+}
+
+/**
+ * The web build's fonts: each weight as woff2 subsets under a name that carries a hash of its content,
+ * declared in the page with swap, so that text shows at once in a fallback font and nothing waits.
+ */
+async function makeWebFonts() {
+  const folder = join(root, 'public', 'fonts');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  const faces = [];
+  const preloads = [];
+  for (const weight of FONT_WEIGHTS) {
+    const ttf = readFileSync(join(root, 'node_modules', 'vazirmatn', 'fonts', 'ttf', `Vazirmatn-${weight}.ttf`));
+    for (const [subset, ranges] of Object.entries(FONT_SUBSETS)) {
+      const woff2 = await subsetFont(ttf, rangeCharacters(ranges), { targetFormat: 'woff2' });
+      const hash = createHash('md5').update(woff2).digest('hex');
+      const file = `Vazirmatn-${weight}-${subset}.${hash}.woff2`;
+      writeFileSync(join(folder, file), woff2);
+      faces.push(
+        `      @font-face { font-family: 'Vazirmatn-${weight}'; src: url('/fonts/${file}') format('woff2'); ` +
+          `font-display: swap; unicode-range: ${ranges}; }`,
+      );
+      if (PRELOADED.includes(`${weight}-${subset}`)) {
+        preloads.push(`    <link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin />`);
+      }
+    }
+  }
+  copyFileSync(join(root, 'node_modules', 'vazirmatn', 'OFL.txt'), join(folder, 'OFL.txt'));
+  const page = join(root, 'public', 'index.html');
+  const block = `$1\n${preloads.join('\n')}\n    <style>\n${faces.join('\n')}\n    </style>\n    $2`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace(FONT_BLOCK, block));
+  return readdirSync(folder).length - 1;
+}
+
 async function main() {
   mkdirSync(join(assets, 'images'), { recursive: true });
   mkdirSync(join(assets, 'app'), { recursive: true });
@@ -145,6 +202,7 @@ async function main() {
   const prettier = { ...(await resolveConfig(animationFile)), parser: 'json' };
   writeFileSync(animationFile, await format(JSON.stringify(loadingAnimation), prettier));
   copyFonts();
+  const webFonts = await makeWebFonts();
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: [
@@ -163,7 +221,7 @@ async function main() {
     await browser.close();
   }
   console.log(
-    `${PICTURES.length + APP_PICTURES.length + WEB_ICONS.length} pictures, ${ANIMATIONS.length} animations, the loading animation and the fonts`,
+    `${PICTURES.length + APP_PICTURES.length + WEB_ICONS.length} pictures, ${ANIMATIONS.length} animations, the loading animation, the fonts and ${webFonts} web font subsets`,
   );
 }
 
