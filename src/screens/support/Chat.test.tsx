@@ -123,6 +123,22 @@ describe('the complaint chat', () => {
     expect(field()).toHaveDisplayValue('Still there?');
   });
 
+  it('shows a chat picture whole inside its frame', async () => {
+    server.answer(() => ({
+      status: 200,
+      body: {
+        data: [{ ...message(3, 0, 'Look'), message: { text: 'Look', image: '/uploads/damaged.jpg' } }],
+        pageCount: 1,
+      },
+    }));
+    show({ title: 'Late order', complaint: 11, closed: false });
+    await screen.findByText('Look');
+    const [picture] = screen.UNSAFE_root.findAll((node) =>
+      String(node.props.source?.uri).endsWith('/uploads/damaged.jpg'),
+    );
+    expect(picture.props.contentFit).toBe('contain');
+  });
+
   it('shows a closed complaint without the input bar', async () => {
     show({ title: 'Closed one', complaint: 12, closed: true });
     await screen.findByText('How can we help?');
