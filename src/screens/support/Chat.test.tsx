@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Received, type RecordingServer } from '../../../jest/recordingServer';
+import { isGlyphMirrored } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams } from '../../navigation/types';
@@ -137,6 +138,17 @@ describe('the complaint chat', () => {
       String(node.props.source?.uri).endsWith('/uploads/damaged.jpg'),
     );
     expect(picture.props.contentFit).toBe('contain');
+  });
+
+  it.each([
+    ['Arabic', true, true],
+    ['English', false, false],
+  ])('points the send arrow the reading way in %s', async (_, rtl, mirrored) => {
+    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    Navigation.bindStore(store);
+    show({ title: 'Late order', complaint: 11, closed: false });
+    await screen.findByText('How can we help?');
+    await waitFor(() => expect(isGlyphMirrored('send')).toBe(mirrored));
   });
 
   it('shows a closed complaint without the input bar', async () => {
