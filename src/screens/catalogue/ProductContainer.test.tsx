@@ -25,14 +25,19 @@ let overlay: jest.SpyInstance;
 beforeAll(() => setupTranslations('en', 'ar'));
 afterEach(() => jest.restoreAllMocks());
 
-function show(Card: typeof ProductContainer, auth?: typeof signedIn, cart: CartItem[] = []) {
+function show(
+  Card: typeof ProductContainer,
+  auth?: typeof signedIn,
+  cart: CartItem[] = [],
+  item: Product = milk,
+) {
   store = makeStore({ ...(auth && { auth }), cart: { products: cart } });
   Navigation.bindStore(store);
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   render(
     <Provider store={store}>
-      <Card item={milk} />
+      <Card item={item} />
     </Provider>,
   );
 }
@@ -61,6 +66,13 @@ describe.each([
     pressCart();
     expect(store.getState().cart.products).toEqual([{ id: 7, product: milk, quantity: 4 }]);
     expect(overlay).toHaveBeenCalledWith('Product added to cart successfully');
+  });
+
+  it('prices a product without a piece price by its purchasing price, as its details do', () => {
+    show(Card, undefined, [], { ...milk, picPrice: 0, purchasingPrice: 12, offer: 25 });
+    expect(screen.getByText('9.00 LYD')).toBeOnTheScreen();
+    expect(screen.getByText('12.00 LYD')).toBeOnTheScreen();
+    expect(screen.queryByText('0.00 LYD')).toBeNull();
   });
 });
 
