@@ -6,6 +6,7 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { CartItem } from '../../store/cart';
 import { makeStore, type AppStore } from '../../store/store';
+import { CategoryContainer } from './CategoryContainer';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 
@@ -42,6 +43,10 @@ function show(
   );
 }
 
+/** How the picture whose address ends in `file` fits its frame. */
+const fitOf = (file: string) =>
+  screen.UNSAFE_root.findAll((node) => String(node.props.source?.uri).endsWith(file))[0]?.props.contentFit;
+
 const pressCart = () => fireEvent.press(screen.getByLabelText('Add to cart Milk 1 L'));
 
 describe.each([
@@ -74,6 +79,22 @@ describe.each([
     expect(screen.getByText('12.00 LYD')).toBeOnTheScreen();
     expect(screen.queryByText('0.00 LYD')).toBeNull();
   });
+
+  it('shows the whole picture in its proportions and the name on up to two lines', () => {
+    show(Card);
+    expect(fitOf('milk.png')).toBe('contain');
+    expect(screen.getByText('Milk 1 L')).toHaveProp('numberOfLines', 2);
+  });
+});
+
+it('fills a category tile with its picture in its proportions and gives the name two lines', () => {
+  render(
+    <Provider store={makeStore()}>
+      <CategoryContainer item={{ id: 4, name: 'Sahel Cinnamon 5 kg', image: '/cinnamon.png' }} />
+    </Provider>,
+  );
+  expect(fitOf('cinnamon.png')).toBe('cover');
+  expect(screen.getByText('Sahel Cinnamon 5 kg')).toHaveProp('numberOfLines', 2);
 });
 
 it('puts a new product at the front of the cart, marks it added and opens its details when pressed', () => {
