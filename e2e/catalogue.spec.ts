@@ -44,6 +44,17 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByTestId(/^screen-Login_N/)).toBeVisible();
   });
 
+  test('the home banner shows its whole picture, framed the same in both directions', async ({ app, appLanguage }) => {
+    await app.goto('/');
+    const banner = app.getByRole('img', { name: appLanguage === 'ar' ? 'صورة 1' : 'Picture 1', exact: true });
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    const window = app.viewportSize()!;
+    const [left, right] = [box.x, window.width - (box.x + box.width)];
+    expect(left).toBeGreaterThan(0);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+  });
+
   test('a signed-in shopper opens the ratings of a product and is told to choose stars first', async ({
     app,
     appLanguage,
