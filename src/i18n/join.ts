@@ -28,4 +28,7 @@ export function toMoneyText(amount: unknown): string {
 /** An amount with two decimals and the currency, e.g. "12.50 LYD". */
 export const formatMoney = (t: Lookup, amount: unknown) => `${toMoneyText(amount)} ${t('currency')}`;
 
+/** A text kept in its own direction inside a line of the other one: a product code in Arabic. */
+export const isolated = (text: string) => `\u2068${text}\u2069`;
+
 export const cartonsText = (t: Lookup, count: number) => `${t('Numberofcartons')}${count}`;
