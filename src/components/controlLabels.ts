@@ -34,6 +34,11 @@ const LABELS = {
   removePicture: { en: 'Remove the picture', ar: 'إزالة الصورة' },
   helpful: { en: 'Yes, it helped', ar: 'نعم، أفادني' },
   notHelpful: { en: 'No, it did not help', ar: 'لا، لم يفدني' },
+  closedComplaint: {
+    en: 'This complaint is closed: no more messages can be sent.',
+    ar: 'هذه الشكوى مغلقة: لا يمكن إرسال رسائل جديدة.',
+  },
+  closedMark: { en: 'Closed', ar: 'مغلقة' },
   // Account
   copyCode: { en: 'Copy the code', ar: 'نسخ الكود' },
   inviteCopied: { en: 'The invitation was copied', ar: 'تم نسخ الدعوة' },

@@ -151,10 +151,16 @@ describe('the complaint chat', () => {
     await waitFor(() => expect(isGlyphMirrored('send')).toBe(mirrored));
   });
 
-  it('shows a closed complaint without the input bar', async () => {
+  it.each([
+    ['English', false, 'This complaint is closed: no more messages can be sent.'],
+    ['Arabic', true, 'هذه الشكوى مغلقة: لا يمكن إرسال رسائل جديدة.'],
+  ])('shows a closed complaint without the input bar and says why, in %s', async (_, rtl, note) => {
+    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    Navigation.bindStore(store);
     show({ title: 'Closed one', complaint: 12, closed: true });
     await screen.findByText('How can we help?');
     expect(screen.queryByLabelText('Write a message')).toBeNull();
+    expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   it('reloads the first page when a new message arrives', async () => {
