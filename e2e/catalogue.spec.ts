@@ -75,6 +75,26 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByText(t.ratingNeeded)).toBeVisible();
   });
 
+  test('the search field shows its focus in its own rounded frame, with no browser rectangle', async ({
+    app,
+    appLanguage,
+  }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'بحث' : 'Search', exact: true }).click();
+    const field = app.getByTestId(/^screen-Search_N/).getByRole('textbox');
+    await field.focus();
+    await field.pressSequentially('Zahra');
+    const look = await field.evaluate((input) => {
+      const frame = input.closest('[data-testid="field-frame"]')!;
+      return {
+        outline: `${getComputedStyle(input).outlineStyle} ${getComputedStyle(input).outlineWidth}`,
+        frameBorder: getComputedStyle(frame).borderTopColor,
+      };
+    });
+    expect(look).toEqual({ outline: 'solid 0px', frameBorder: 'rgb(192, 36, 48)' });
+    await app.screenshot({ path: test.info().outputPath('search-focus.png') });
+  });
+
   test('searching by text shows the first page and scrolling fetches the second', async ({
     app,
     appLanguage,

@@ -161,6 +161,6 @@ describe('the focus', () => {
 
   it('keeps the browser’s own rectangle off the text field', () => {
     renderInput({});
-    expect(fieldStyle().outlineWidth).toBe(0);
+    expect(fieldStyle()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
   });
 });

@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { alignItems: 'center', marginEnd: scale(6) },
   // The frame draws the focus (focusLook): no browser rectangle over the underline or the text.
-  field: { textAlignVertical: 'center', paddingVertical: scale(8), outlineWidth: 0 },
+  // A solid outline of no width: the browser's own focus ring is of the "auto" style, drawn at any width.
+  field: { textAlignVertical: 'center', paddingVertical: scale(8), outlineStyle: 'solid', outlineWidth: 0 },
   eye: { paddingHorizontal: scale(4) },
 });
