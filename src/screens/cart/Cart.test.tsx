@@ -147,8 +147,8 @@ describe('stock check before checkout', () => {
     }));
     showCart([line(1, 10, 3, 9), line(2, 10, 1, 9), line(3, 10, 3, 40)]);
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
-    await screen.findByText('\u2068CODE-2\u2069: removed');
-    expect(screen.getByText('\u2068CODE-1\u2069: 2 cartons now')).toBeOnTheScreen();
+    await screen.findByText('\u200E\u2068CODE-2\u2069: removed');
+    expect(screen.getByText('\u200E\u2068CODE-1\u2069: 2 cartons now')).toBeOnTheScreen();
     expect(store.getState().cart.products.map((entry) => [entry.id, entry.quantity])).toEqual([
       [1, 2],
       [3, 3],
@@ -171,7 +171,8 @@ describe('stock check before checkout', () => {
     server.answer(() => ({ status: 200, body: { products: [{ id: 1, available: true, quantity: 2 }] } }));
     showCart([line(1, 10, 3, 9)], true, true);
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
-    expect(await screen.findByText('\u2068CODE-1\u2069: كرتونتان الآن')).toBeOnTheScreen();
+    // The line opens with the right-to-left mark: its first letter is the Latin code's.
+    expect(await screen.findByText('\u200F\u2068CODE-1\u2069: كرتونتان الآن')).toBeOnTheScreen();
   });
 
   it('sends a guest to log in instead of checking', () => {

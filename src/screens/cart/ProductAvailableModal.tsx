@@ -6,7 +6,7 @@ import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { controlLabel, countedLabel } from '../../components/controlLabels';
-import { isolated } from '../../i18n/join';
+import { inAppDirection, isolated } from '../../i18n/join';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { BottomSheet } from './BottomSheet';
@@ -30,11 +30,14 @@ function ProductAvailableSheet({ visible, changed, dismiss, onDone }: Props) {
       <View style={styles.changes}>
         {changed.map((line) => (
           <Text key={line.code} size={6.5} color={colors.textSecondary} style={styles.centre}>
-            {`${isolated(line.code)}: ${
-              line.quantity === 0
-                ? controlLabel('removed', rtl)
-                : countedLabel('cartonsNow', line.quantity, rtl)
-            }`}
+            {inAppDirection(
+              `${isolated(line.code)}: ${
+                line.quantity === 0
+                  ? controlLabel('removed', rtl)
+                  : countedLabel('cartonsNow', line.quantity, rtl)
+              }`,
+              rtl,
+            )}
           </Text>
         ))}
       </View>
