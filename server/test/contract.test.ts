@@ -395,6 +395,11 @@ describe('what the screens rely on', () => {
     const arabic = await invoice('ar');
     assert.ok(arabic.includes('<bdi>Oasis Freekeh 3 kg</bdi>'), 'the Latin code is isolated');
     assert.ok(arabic.includes(`<bdi dir="ltr">+218 912345678</bdi>`), 'the phone reads left to right');
+    const withCode = (await get('/order', sara.headers))
+      .json()
+      .data.find((entry: { status: string; promoCode?: unknown }) => entry.status === 'FINISHED' && entry.promoCode);
+    const promo = (await get(`/order/${withCode.id}/invoice`, { ...sara.headers, 'accept-language': 'ar' })).json().template;
+    assert.match(promo, /الخصم \(<bdi>[^<]+<\/bdi>\)/, 'the promo code is isolated');
   });
 
   test('password reset by a four-digit code, with expiry and three tries', async () => {

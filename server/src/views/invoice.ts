@@ -111,7 +111,7 @@ export function invoiceHtml(order: OrderRecord, party: InvoiceParty, lang: Lang)
 </table>
 <table class="sums">
   <tr><td>${l.price}</td><td>${money(order.price)}</td></tr>
-  ${order.promoCode && html`<tr><td>${l.discount} (${order.promoCode.code})</td><td>${money(order.discountValue)}</td></tr>`}
+  ${order.promoCode && html`<tr><td>${l.discount} (${isolated(order.promoCode.code)})</td><td>${money(order.discountValue)}</td></tr>`}
   <tr class="total"><td>${l.total}</td><td>${money(order.totalPrice)}</td></tr>
 </table>
 <footer>${l.thanks} · ${own(party.storePhone)}</footer>
