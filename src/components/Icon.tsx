@@ -101,7 +101,7 @@ const DRAWN_LEFT_TO_RIGHT: Record<string, readonly string[]> = {
 };
 
 /** Whether a `reverse` glyph is mirrored in the current language. */
-export function mirrorsGlyph(family: string, glyph: string, rtl: boolean) {
+function mirrorsGlyph(family: string, glyph: string, rtl: boolean) {
   const drawnLeftToRight = DRAWN_LEFT_TO_RIGHT[family]?.includes(glyph) ?? false;
   return drawnLeftToRight === rtl;
 }

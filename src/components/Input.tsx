@@ -159,8 +159,8 @@ export function Input({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { alignItems: 'center', marginEnd: scale(6) },
-  // The frame draws the focus (focusLook): no browser rectangle over the underline or the text.
-  // A solid outline of no width: the browser's own focus ring is of the "auto" style, drawn at any width.
+  // The frame draws the focus (focusLook), so the browser draws no ring over the underline or the
+  // text: its own ring is of the "auto" style, which it draws at any width, hence a solid one of none.
   field: { textAlignVertical: 'center', paddingVertical: scale(8), outlineStyle: 'solid', outlineWidth: 0 },
   eye: { paddingHorizontal: scale(4) },
 });
