@@ -44,6 +44,17 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByTestId(/^screen-Login_N/)).toBeVisible();
   });
 
+  test('the home banner shows its whole picture, framed the same in both directions', async ({ app, appLanguage }) => {
+    await app.goto('/');
+    const banner = app.getByRole('img', { name: appLanguage === 'ar' ? 'صورة 1' : 'Picture 1', exact: true });
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    const window = app.viewportSize()!;
+    const [left, right] = [box.x, window.width - (box.x + box.width)];
+    expect(left).toBeGreaterThan(0);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+  });
+
   test('a signed-in shopper opens the ratings of a product and is told to choose stars first', async ({
     app,
     appLanguage,
@@ -62,6 +73,26 @@ test.describe('the catalogue in the browser', () => {
     await app.screenshot({ path: test.info().outputPath('ratings.png') });
     await app.getByRole('button', { name: appLanguage === 'ar' ? 'إرسال' : 'Send' }).click();
     await expect(app.getByText(t.ratingNeeded)).toBeVisible();
+  });
+
+  test('the search field shows its focus in its own rounded frame, with no browser rectangle', async ({
+    app,
+    appLanguage,
+  }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'بحث' : 'Search', exact: true }).click();
+    const field = app.getByTestId(/^screen-Search_N/).getByRole('textbox');
+    await field.focus();
+    await field.pressSequentially('Zahra');
+    const look = await field.evaluate((input) => {
+      const frame = input.closest('[data-testid="field-frame"]')!;
+      return {
+        outline: `${getComputedStyle(input).outlineStyle} ${getComputedStyle(input).outlineWidth}`,
+        frameBorder: getComputedStyle(frame).borderTopColor,
+      };
+    });
+    expect(look).toEqual({ outline: 'solid 0px', frameBorder: 'rgb(192, 36, 48)' });
+    await app.screenshot({ path: test.info().outputPath('search-focus.png') });
   });
 
   test('searching by text shows the first page and scrolling fetches the second', async ({

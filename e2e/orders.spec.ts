@@ -214,7 +214,22 @@ test('the stock check lowers a line to what is left, names it, and checkout foll
   await app.getByRole('button', { name: tx.Placeorder }).click();
 
   await expect(app.getByText(tx.productsUnavailable)).toBeVisible();
-  await expect(app.getByText(`${short.code}: ${short.quantity} `)).toBeVisible();
+  const lowered = app.getByText(`\u2068${short.code}\u2069: `);
+  await expect(lowered).toBeVisible();
+  // The code keeps its own direction and stands where the line begins: at the right in Arabic.
+  const [code, rest] = await lowered.evaluate((element, text) => {
+    const node = element.firstChild!;
+    const all = node.textContent!;
+    const box = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return range.getBoundingClientRect().left;
+    };
+    const at = all.indexOf(text);
+    return [box(at, at + text.length), box(at + text.length + 3, all.length)];
+  }, short.code);
+  expect(appLanguage === 'ar' ? code > rest : code < rest).toBe(true);
   await expect(app.getByText(`${tx.Numberofcartons}${short.quantity + 1}`)).toBeVisible();
   await app.screenshot({ path: `test-results/correction-${appLanguage}.png` });
   await app.getByRole('button', { name: tx.accept }).click();

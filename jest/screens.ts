@@ -1,6 +1,7 @@
 // Helpers for screens rendered against a test server: wait for their answers, and tell what they show.
 import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupTranslations } from '../src/i18n';
@@ -86,4 +87,12 @@ export function screenServer(): RecordingServer {
     clear: () => started().clear(),
     close: () => started().close(),
   };
+}
+
+/** Whether the glyph `name` of the icon fonts is drawn mirrored left to right; fails if it is not drawn. */
+export function isGlyphMirrored(name: string): boolean {
+  const [glyph] = screen.UNSAFE_root.findAll((node) => node.props.name === name && 'size' in node.props);
+  if (!glyph) throw new Error(`no glyph "${name}" on the screen`);
+  const { transform } = StyleSheet.flatten(glyph.props.style as StyleProp<TextStyle>) ?? {};
+  return Array.isArray(transform) && transform.some((step) => 'scaleX' in step && step.scaleX === -1);
 }

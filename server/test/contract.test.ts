@@ -376,6 +376,32 @@ describe('what the screens rely on', () => {
     }
   });
 
+  test("an invoice's line amounts add up to the order's products price; codes and phones keep their direction", async () => {
+    const { db } = store.ctx;
+    const product = db.prepare('SELECT id FROM products WHERE quantity >= 7 LIMIT 1').get() as { id: number };
+    // 3.17 with Sara's 5 % is 3.3285 a carton: 3.33 as the line keeps it, and 7 of them 23.31.
+    db.prepare(
+      "UPDATE products SET price = 3.17, offer = 0, code = 'Oasis Freekeh 3 kg', name_en = 'Oasis Freekeh 3 kg' WHERE id = ?",
+    ).run(product.id);
+    const order = (await send('POST', '/order', { paymentMethod: 'CASH', products: [{ product: product.id, quantity: 7 }] })).json();
+    assert.deepEqual([order.products[0].priceAfterOffer, order.price, order.totalPrice], [3.33, 23.31, 23.31]);
+    store.services.orders.changeStatus(order.id, 'ACCEPTED');
+
+    const invoice = async (lang: string) =>
+      (await get(`/order/${order.id}/invoice`, { ...sara.headers, 'accept-language': lang })).json().template as string;
+    const english = await invoice('en');
+    assert.equal(english.match(/Oasis Freekeh 3 kg/g)?.length, 1, 'the name once where it is the code');
+    assert.equal(english.match(/23\.31 LYD/g)?.length, 3, 'the line amount, the products price and the total agree');
+    const arabic = await invoice('ar');
+    assert.ok(arabic.includes('<bdi>Oasis Freekeh 3 kg</bdi>'), 'the Latin code is isolated');
+    assert.ok(arabic.includes(`<bdi dir="ltr">+218 912345678</bdi>`), 'the phone reads left to right');
+    const withCode = (await get('/order', sara.headers))
+      .json()
+      .data.find((entry: { status: string; promoCode?: unknown }) => entry.status === 'FINISHED' && entry.promoCode);
+    const promo = (await get(`/order/${withCode.id}/invoice`, { ...sara.headers, 'accept-language': 'ar' })).json().template;
+    assert.match(promo, /الخصم \(<bdi>[^<]+<\/bdi>\)/, 'the promo code is isolated');
+  });
+
   test('password reset by a four-digit code, with expiry and three tries', async () => {
     const email = 'sara.khalifa@example.com';
     const en = { 'accept-language': 'en' };

@@ -57,7 +57,7 @@ function HeaderBar({
   const { t } = useTranslation();
 
   return (
-    <View style={[kit.headerContainer, style]}>
+    <View style={[kit.headerContainer, style]} testID="header">
       <View style={[styles.side, styles.start]}>
         {support && !!phone && (
           <HeaderButton label={controlLabel('call', rtl)} onPress={() => dial(phone)}>
@@ -132,4 +132,8 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     ...elevationShadow(0.25),
   },
+  tabRoot: { backgroundColor: 'white' },
 });
+
+/** The style of the bar on the four tab roots. */
+export const TAB_ROOT_HEADER = styles.tabRoot;

@@ -87,12 +87,24 @@ export type KitIconProps = {
   name?: string;
   size?: number;
   color?: string;
-  /** Mirrors the glyph while the language is English; the glyphs are drawn for Arabic. */
+  /** A direction glyph: mirrored where it is drawn for the other reading direction. */
   reverse?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
 const MIRRORED: TextStyle = { transform: [{ scaleX: -1 }] };
+
+// Direction glyphs are drawn for Arabic, pointing the Arabic way; these few are drawn for English.
+const DRAWN_LEFT_TO_RIGHT: Record<string, readonly string[]> = {
+  IonIcons: ['send'],
+  Ionicons: ['send'],
+};
+
+/** Whether a `reverse` glyph is mirrored in the current language. */
+function mirrorsGlyph(family: string, glyph: string, rtl: boolean) {
+  const drawnLeftToRight = DRAWN_LEFT_TO_RIGHT[family]?.includes(glyph) ?? false;
+  return drawnLeftToRight === rtl;
+}
 
 /** One glyph of the icon fonts; it is a picture, so screen readers skip it. */
 export function Icon({ type, name = 'info', size = 7, color, reverse, style }: KitIconProps) {
@@ -101,12 +113,13 @@ export function Icon({ type, name = 'info', size = 7, color, reverse, style }: K
   const Font = useIconFont(family);
   const side = responsiveFontSize(size);
   if (!Font) return <View style={{ width: side, height: side }} />;
+  const glyph = glyphName(family, name);
   // One component per set, kept for the life of the app: drawn by element rather than by JSX tag.
   return createElement(Font, {
-    name: glyphName(family, name),
+    name: glyph,
     size: side,
     color: color ?? styles.icon.color,
-    style: [style, reverse && !rtl && MIRRORED],
+    style: [style, reverse && mirrorsGlyph(family, glyph, rtl) && MIRRORED],
     accessible: false,
     importantForAccessibility: 'no',
     'aria-hidden': true,

@@ -132,3 +132,35 @@ describe('typing', () => {
     expect(setTouched).not.toHaveBeenCalled();
   });
 });
+
+describe('the focus', () => {
+  const frameStyle = () => StyleSheet.flatten(screen.getByTestId('field-frame').props.style) as ViewStyle;
+
+  it.each([
+    ['an underlined field colours its underline', undefined, { borderBottomColor: '#C02430' }],
+    [
+      'a bordered frame colours its border',
+      { borderWidth: 1, borderRadius: 12 },
+      { borderColor: '#C02430', borderBottomColor: '#C02430' },
+    ],
+    [
+      'a frame without border draws a ring inside its edge',
+      { borderBottomWidth: 0, borderRadius: 12 },
+      { boxShadow: [expect.objectContaining({ inset: true, color: '#C02430' })] },
+    ],
+  ])('is drawn by the frame: %s', (_, inputStyle, look) => {
+    const onBlur = jest.fn();
+    renderInput({ inputStyle, onBlur });
+    expect(frameStyle()).not.toMatchObject(look);
+    fireEvent(field(), 'focus');
+    expect(frameStyle()).toMatchObject(look);
+    fireEvent(field(), 'blur');
+    expect(frameStyle()).not.toMatchObject(look);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the browser’s own rectangle off the text field', () => {
+    renderInput({});
+    expect(fieldStyle()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+  });
+});

@@ -24,6 +24,22 @@ import { useTouchTarget } from './touchTarget';
 
 export type Touched = Record<string, boolean>;
 
+/**
+ * How a frame shows that its field has the focus, in its own shape: its border or underline in the
+ * accent colour, or a ring inside its rounded edge when it has neither.
+ */
+export function focusLook(frame: ViewStyle): ViewStyle {
+  const width = (value: ViewStyle['borderWidth']) => Number(value ?? 0);
+  if (width(frame.borderWidth) > 0)
+    return { borderColor: colors.highlight, borderBottomColor: colors.highlight };
+  if (width(frame.borderBottomWidth) > 0) return { borderBottomColor: colors.highlight };
+  return {
+    boxShadow: [
+      { inset: true, offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 1.5, color: colors.highlight },
+    ],
+  };
+}
+
 export type InputProps = Omit<TextInputProps, 'keyboardType' | 'style' | 'editable' | 'returnKeyType'> & {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -69,6 +85,8 @@ export function Input({
   const password = keyboardType === 'password';
   const [masked, setMasked] = useState(password);
   const eyeTarget = useTouchTarget();
+  const [focused, setFocused] = useState(false);
+  const frame = [kit.inputContainer, inputStyle];
 
   const changed = (text: string) => {
     if (setTouched && name) setTouched({ ...touched, [name]: true });
@@ -77,7 +95,7 @@ export function Input({
 
   return (
     <View style={containerStyle}>
-      <View style={[kit.inputContainer, inputStyle]}>
+      <View style={[frame, focused && focusLook(StyleSheet.flatten(frame))]} testID="field-frame">
         {title !== undefined && <Text style={[kit.inputTitleText, titleStyle]}>{title}</Text>}
         <View style={styles.row}>
           {country && (
@@ -107,6 +125,14 @@ export function Input({
             editable={!NoEdit}
             returnKeyType={returnKeyType}
             onChangeText={changed}
+            onFocus={(event) => {
+              setFocused(true);
+              field.onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              field.onBlur?.(event);
+            }}
             style={[kit.input, styles.field, { textAlign: rtl ? 'right' : 'left' }, style]}
           />
           {password ? (
@@ -133,6 +159,8 @@ export function Input({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { alignItems: 'center', marginEnd: scale(6) },
-  field: { textAlignVertical: 'center', paddingVertical: scale(8) },
+  // The frame draws the focus (focusLook), so the browser draws no ring over the underline or the
+  // text: its own ring is of the "auto" style, which it draws at any width, hence a solid one of none.
+  field: { textAlignVertical: 'center', paddingVertical: scale(8), outlineStyle: 'solid', outlineWidth: 0 },
   eye: { paddingHorizontal: scale(4) },
 });

@@ -29,7 +29,7 @@ export function ShowImageModal({ visible, image, dismiss }: Props) {
             <ZoomableView style={styles.fill}>
               <Image
                 source={`${API_ENDPOINT}/${image}`}
-                resizeMode="cover"
+                resizeMode="contain"
                 noLoad
                 style={styles.fill}
                 onLoadStart={() => setLoading(true)}

@@ -44,6 +44,9 @@ export function Swiper<Item extends SwiperItem>({
 }: SwiperProps<Item>) {
   const rtl = useAppSelector(selectRtl);
   const [active, setActive] = useState(0);
+  // As wide as its frame, which may be narrower than the window (the home banner has margins):
+  // a carousel wider than its frame is cut on one side, a different one in each direction.
+  const [width, setWidth] = useState(scaledWidth(100));
   const autoplay = useAutoplay();
   // A carousel under another screen or tab keeps still: nobody sees it move.
   const inFront = useScreenFocused();
@@ -65,10 +68,9 @@ export function Swiper<Item extends SwiperItem>({
   );
   if (!data || data.length === 0) return null;
 
-  const width = scaledWidth(100);
   const pictureHeight = scaledHeight(height);
   return (
-    <View>
+    <View onLayout={({ nativeEvent }) => nativeEvent.layout.width > 0 && setWidth(nativeEvent.layout.width)}>
       <Carousel
         data={data}
         loop
@@ -92,10 +94,9 @@ export function Swiper<Item extends SwiperItem>({
           >
             <Image
               source={pictureAddress(item)}
-              width={100}
               height={height}
               resizeMode="cover"
-              style={itemStyle}
+              style={[{ width }, itemStyle]}
             />
           </Pressable>
         )}

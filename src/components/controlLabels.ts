@@ -1,3 +1,5 @@
+import { pluralForm, type Language } from '../i18n';
+
 // Names that screen readers announce for glyph-only controls, and the few texts the translation
 // catalogue has no key for. They follow the language flag, as the texts the store fixes per
 // language do.
@@ -21,7 +23,6 @@ const LABELS = {
   applyCode: { en: 'Apply the code', ar: 'تطبيق الرمز' },
   removeCode: { en: 'Remove the code', ar: 'إزالة الرمز' },
   removed: { en: 'removed', ar: 'حُذف' },
-  loweredTo: { en: 'cartons now', ar: 'كراتين الآن' },
   sureCancelOrder: { en: 'Cancel this order?', ar: 'هل تريد إلغاء هذا الطلب؟' },
   keepOrder: { en: 'Keep the order', ar: 'الإبقاء على الطلب' },
   // Catalogue
@@ -33,6 +34,11 @@ const LABELS = {
   removePicture: { en: 'Remove the picture', ar: 'إزالة الصورة' },
   helpful: { en: 'Yes, it helped', ar: 'نعم، أفادني' },
   notHelpful: { en: 'No, it did not help', ar: 'لا، لم يفدني' },
+  closedComplaint: {
+    en: 'This complaint is closed: no more messages can be sent.',
+    ar: 'هذه الشكوى مغلقة: لا يمكن إرسال رسائل جديدة.',
+  },
+  closedMark: { en: 'Closed', ar: 'مغلقة' },
   // Account
   copyCode: { en: 'Copy the code', ar: 'نسخ الكود' },
   inviteCopied: { en: 'The invitation was copied', ar: 'تم نسخ الدعوة' },
@@ -41,6 +47,29 @@ const LABELS = {
 export type ControlLabel = keyof typeof LABELS;
 
 export const controlLabel = (name: ControlLabel, rtl: boolean) => LABELS[name][rtl ? 'ar' : 'en'];
+
+type PluralTexts = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+// Counted texts, one per plural form of each language; "#" stands for the number.
+const COUNTED = {
+  cartonsNow: {
+    en: { one: '# carton now', other: '# cartons now' },
+    ar: {
+      one: 'كرتونة واحدة الآن',
+      two: 'كرتونتان الآن',
+      few: '# كراتين الآن',
+      many: '# كرتونة الآن',
+      other: '# كرتونة الآن',
+    },
+  },
+} as const satisfies Record<string, Record<Language, PluralTexts>>;
+
+/** A counted text in the plural form that `count` takes in the language. */
+export function countedLabel(name: keyof typeof COUNTED, count: number, rtl: boolean) {
+  const language: Language = rtl ? 'ar' : 'en';
+  const texts: PluralTexts = COUNTED[name][language];
+  return (texts[pluralForm(language, count)] ?? texts.other).replace('#', String(count));
+}
 
 /** The "Ok" of the message bars. */
 export const okText = (rtl: boolean) => (rtl ? 'حسناً' : 'Ok');

@@ -33,4 +33,13 @@ export function setupTranslations(lng: Language, fallbackLng: Language) {
   });
 }
 
+/** The plural form of `count` in `language` ("one", "two", "few", ...), by the lookup's plural rules. */
+export function pluralForm(language: Language, count: number): Intl.LDMLPluralRule {
+  // The resolver is there once the lookup is set up, which the launch does before any screen.
+  const resolver = i18next.services.pluralResolver as
+    { getRule(code: string): Intl.PluralRules | undefined } | undefined;
+  const rule = resolver?.getRule(language);
+  return rule?.select(count) ?? 'other';
+}
+
 export const currentLanguage = (): Language => (i18next.language === 'en' ? 'en' : 'ar');

@@ -28,4 +28,13 @@ export function toMoneyText(amount: unknown): string {
 /** An amount with two decimals and the currency, e.g. "12.50 LYD". */
 export const formatMoney = (t: Lookup, amount: unknown) => `${toMoneyText(amount)} ${t('currency')}`;
 
+/** A text kept in its own direction inside a line of the other one: a product code in Arabic. */
+export const isolated = (text: string) => `\u2068${text}\u2069`;
+
+/**
+ * A line that reads in the app's direction whatever it starts with: a browser takes a line's
+ * direction from its first letter, which may be a Latin code.
+ */
+export const inAppDirection = (line: string, rtl: boolean) => `${rtl ? '\u200F' : '\u200E'}${line}`;
+
 export const cartonsText = (t: Lookup, count: number) => `${t('Numberofcartons')}${count}`;

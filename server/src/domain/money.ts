@@ -9,6 +9,11 @@ export function priceAfterOffer(price: number, offer: number, appDues: number): 
   return discounted + (discounted * appDues) / 100;
 }
 
+/** What a line costs: its carton price to two decimals, as the line keeps it, times its cartons. */
+export function lineAmount(unit: number, quantity: number): number {
+  return round2(round2(unit) * quantity);
+}
+
 export function withSurcharge(price: number, appDues: number): number {
   return price + (price * appDues) / 100;
 }
@@ -27,8 +32,9 @@ export interface Totals {
 }
 
 /**
- * The products price is summed unrounded and rounded once, like the cart does; the discount never
- * exceeds the products price, so the amount to pay is never negative.
+ * The products price is the sum of the line amounts, so that an invoice's lines add up to it, as the
+ * cart sums its lines; the discount never exceeds the products price, so the amount to pay is never
+ * negative.
  */
 export function orderTotals(lineAmounts: number[], promo: PromoTerms | undefined): Totals {
   const price = round2(lineAmounts.reduce((sum, amount) => sum + amount, 0));

@@ -1,5 +1,5 @@
 import type { Context } from '../context';
-import { orderTotals, priceAfterOffer, round2, withSurcharge } from '../domain/money';
+import { lineAmount, orderTotals, priceAfterOffer, round2, withSurcharge } from '../domain/money';
 import { canChangeStatus, returnsStock, type OrderStatus, type PaymentMethod } from '../domain/orderStatus';
 import { pageAnswer, type Page, type PageAnswer } from '../domain/paging';
 import { promoProblem } from '../domain/promo';
@@ -82,7 +82,7 @@ export class OrdersService {
         return { product, quantity, unit };
       });
       const totals = orderTotals(
-        lines.map((line) => line.unit * line.quantity),
+        lines.map((line) => lineAmount(line.unit, line.quantity)),
         promo && { type: promo.type, discount: promo.discount },
       );
       const orderId = repos.orders.insert({

@@ -1,3 +1,4 @@
+import { lineAmount } from '../domain/money';
 import { textIn, type Lang } from '../domain/text';
 import type { OrderRecord } from '../records/order';
 import { html } from './html';
@@ -61,6 +62,9 @@ export function invoiceHtml(order: OrderRecord, party: InvoiceParty, lang: Lang)
   const l = labels[lang];
   const money = (amount: number) => `${amount.toFixed(2)} ${l.currency}`;
   const payment = order.paymentMethod === 'CASH' ? l.CASH : order.paymentMethod;
+  // Numbers, codes and Latin names keep their own direction inside the Arabic text.
+  const own = (value: string | number) => html`<bdi dir="ltr">${value}</bdi>`;
+  const isolated = (value: string) => html`<bdi>${value}</bdi>`;
   return html`<!DOCTYPE html>
 <html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>
@@ -82,34 +86,35 @@ export function invoiceHtml(order: OrderRecord, party: InvoiceParty, lang: Lang)
 <body>
 <header>
   <h1>${party.storeName}</h1>
-  <div>${l.title} #${order.orderNumber}</div>
+  <div>${l.title} ${own(`#${order.orderNumber}`)}</div>
 </header>
 <p>
-  ${l.order}: ${order.orderNumber}<br>
+  ${l.order}: ${own(order.orderNumber)}<br>
   ${l.date}: ${dateText(order.createdAt, lang)}<br>
-  ${l.customer}: ${party.customerName}<br>
-  ${l.phone}: ${party.customerPhone}<br>
+  ${l.customer}: ${isolated(party.customerName)}<br>
+  ${l.phone}: ${own(party.customerPhone)}<br>
   ${l.payment}: ${payment}
 </p>
 <table>
   <thead><tr><th>${l.product}</th><th>${l.quantity}</th><th>${l.unitPrice}</th><th>${l.amount}</th></tr></thead>
   <tbody>
-    ${order.products.map(
-      (line) => html`<tr>
-      <td>${line.product.code}<br><small>${textIn(line.product.name, lang)}</small></td>
+    ${order.products.map((line) => {
+      const name = textIn(line.product.name, lang);
+      return html`<tr>
+      <td>${isolated(line.product.code)}${name !== line.product.code && html`<br><small>${isolated(name)}</small>`}</td>
       <td>${line.quantity}</td>
       <td>${money(line.priceAfterOffer)}</td>
-      <td>${money(line.priceAfterOffer * line.quantity)}</td>
-    </tr>`,
-    )}
+      <td>${money(lineAmount(line.priceAfterOffer, line.quantity))}</td>
+    </tr>`;
+    })}
   </tbody>
 </table>
 <table class="sums">
   <tr><td>${l.price}</td><td>${money(order.price)}</td></tr>
-  ${order.promoCode && html`<tr><td>${l.discount} (${order.promoCode.code})</td><td>${money(order.discountValue)}</td></tr>`}
+  ${order.promoCode && html`<tr><td>${l.discount} (${isolated(order.promoCode.code)})</td><td>${money(order.discountValue)}</td></tr>`}
   <tr class="total"><td>${l.total}</td><td>${money(order.totalPrice)}</td></tr>
 </table>
-<footer>${l.thanks} · ${party.storePhone}</footer>
+<footer>${l.thanks} · ${own(party.storePhone)}</footer>
 </body>
 </html>
 `.value;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { INVITE_LINK } from '../../app/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
-import { Header } from '../../components/Header';
+import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
@@ -77,7 +77,7 @@ export default function Profile() {
 
   return (
     <View style={styles.screen} testID="screen-Profile">
-      <Header logo support notif />
+      <Header logo support notif style={TAB_ROOT_HEADER} />
       <ScrollView contentContainerStyle={styles.menu}>
         {signedIn && <UserCard />}
         {signedIn && (

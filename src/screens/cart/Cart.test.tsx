@@ -29,9 +29,9 @@ const line = (id: number, price: number, quantity: number, stock: number): CartI
   quantity,
 });
 
-function showCart(lines: CartItem[], signedIn = true) {
+function showCart(lines: CartItem[], signedIn = true, rtl = false) {
   store = makeStore({
-    lang: { rtl: false },
+    lang: { rtl },
     auth: signedIn
       ? { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 }
       : { user: {}, init: true, company: {}, notifCount: 0 },
@@ -147,8 +147,8 @@ describe('stock check before checkout', () => {
     }));
     showCart([line(1, 10, 3, 9), line(2, 10, 1, 9), line(3, 10, 3, 40)]);
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
-    await screen.findByText('CODE-2: removed');
-    expect(screen.getByText('CODE-1: 2 cartons now')).toBeOnTheScreen();
+    await screen.findByText('\u200E\u2068CODE-2\u2069: removed');
+    expect(screen.getByText('\u200E\u2068CODE-1\u2069: 2 cartons now')).toBeOnTheScreen();
     expect(store.getState().cart.products.map((entry) => [entry.id, entry.quantity])).toEqual([
       [1, 2],
       [3, 3],
@@ -165,6 +165,14 @@ describe('stock check before checkout', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('names a lowered line in Arabic with its plural form and the code in its own direction', async () => {
+    server.answer(() => ({ status: 200, body: { products: [{ id: 1, available: true, quantity: 2 }] } }));
+    showCart([line(1, 10, 3, 9)], true, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    // The line opens with the right-to-left mark: its first letter is the Latin code's.
+    expect(await screen.findByText('\u200F\u2068CODE-1\u2069: كرتونتان الآن')).toBeOnTheScreen();
   });
 
   it('sends a guest to log in instead of checking', () => {

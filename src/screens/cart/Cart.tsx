@@ -8,7 +8,7 @@ import { isRecord, readIdText, readText } from '../../backend/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -206,7 +206,7 @@ export default function Cart({ componentId }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support notif />
+      <Header logo support notif style={TAB_ROOT_HEADER} />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('myCart')}
       </Text>

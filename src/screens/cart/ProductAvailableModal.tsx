@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel, countedLabel } from '../../components/controlLabels';
+import { inAppDirection, isolated } from '../../i18n/join';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { BottomSheet } from './BottomSheet';
@@ -29,9 +30,14 @@ function ProductAvailableSheet({ visible, changed, dismiss, onDone }: Props) {
       <View style={styles.changes}>
         {changed.map((line) => (
           <Text key={line.code} size={6.5} color={colors.textSecondary} style={styles.centre}>
-            {line.quantity === 0
-              ? `${line.code}: ${controlLabel('removed', rtl)}`
-              : `${line.code}: ${line.quantity} ${controlLabel('loweredTo', rtl)}`}
+            {inAppDirection(
+              `${isolated(line.code)}: ${
+                line.quantity === 0
+                  ? controlLabel('removed', rtl)
+                  : countedLabel('cartonsNow', line.quantity, rtl)
+              }`,
+              rtl,
+            )}
           </Text>
         ))}
       </View>

@@ -69,6 +69,13 @@ describe('receipt', () => {
       { totalPrice: '37.80', totalDiscount: '3.78', total: '34.02' },
     ],
     ['empty cart', [], 5, undefined, { cartons: 0, totalPrice: '0.00', total: '0.00' }],
+    [
+      'a carton price that rounds up, as its row shows it: 7 × 3.33',
+      [line(1, 3.17, 0, 7)],
+      5,
+      undefined,
+      { cartons: 7, totalPrice: '23.31', totalDiscount: 0, total: '23.31' },
+    ],
   ])('%s', (_name, lines, surcharge, promo, expected) => {
     expect(receiptOf(lines, surcharge, promo)).toMatchObject(expected);
   });

@@ -27,7 +27,8 @@ export function receiptOf(lines: CartItem[], surcharge: number, promo?: PromoCod
   let sum = 0;
   for (const line of lines) {
     cartons += line.quantity;
-    sum += cartonPrice(line, surcharge).carton * line.quantity;
+    // Each line at the carton price its row shows, so that the lines add up to the products price.
+    sum += Number(toMoneyText(cartonPrice(line, surcharge).carton)) * line.quantity;
   }
   const totalPrice = toMoneyText(sum);
   const totalDiscount = promo ? toMoneyText(discountOf(promo, Number(totalPrice))) : 0;

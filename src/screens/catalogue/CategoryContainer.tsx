@@ -23,10 +23,10 @@ export function CategoryContainer({ item }: { item: Category }) {
       <Image
         source={pictureUrl(item.image, 'direct')}
         width={20}
-        resizeMode="stretch"
+        resizeMode="cover"
         style={styles.picture}
       />
-      <Text size={5} semiBold color={colors.categoryText} numberOfLines={1} style={styles.name}>
+      <Text size={5} semiBold color={colors.categoryText} numberOfLines={2} style={styles.name}>
         {name}
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { CartItem } from '../../store/cart';
 import { makeStore, type AppStore } from '../../store/store';
+import { CategoryContainer } from './CategoryContainer';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 
@@ -25,17 +26,26 @@ let overlay: jest.SpyInstance;
 beforeAll(() => setupTranslations('en', 'ar'));
 afterEach(() => jest.restoreAllMocks());
 
-function show(Card: typeof ProductContainer, auth?: typeof signedIn, cart: CartItem[] = []) {
+function show(
+  Card: typeof ProductContainer,
+  auth?: typeof signedIn,
+  cart: CartItem[] = [],
+  item: Product = milk,
+) {
   store = makeStore({ ...(auth && { auth }), cart: { products: cart } });
   Navigation.bindStore(store);
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   render(
     <Provider store={store}>
-      <Card item={milk} />
+      <Card item={item} />
     </Provider>,
   );
 }
+
+/** How the picture whose address ends in `file` fits its frame. */
+const fitOf = (file: string) =>
+  screen.UNSAFE_root.findAll((node) => String(node.props.source?.uri).endsWith(file))[0]?.props.contentFit;
 
 const pressCart = () => fireEvent.press(screen.getByLabelText('Add to cart Milk 1 L'));
 
@@ -62,6 +72,29 @@ describe.each([
     expect(store.getState().cart.products).toEqual([{ id: 7, product: milk, quantity: 4 }]);
     expect(overlay).toHaveBeenCalledWith('Product added to cart successfully');
   });
+
+  it('prices a product without a piece price by its purchasing price, as its details do', () => {
+    show(Card, undefined, [], { ...milk, picPrice: 0, purchasingPrice: 12, offer: 25 });
+    expect(screen.getByText('9.00 LYD')).toBeOnTheScreen();
+    expect(screen.getByText('12.00 LYD')).toBeOnTheScreen();
+    expect(screen.queryByText('0.00 LYD')).toBeNull();
+  });
+
+  it('shows the whole picture in its proportions and the name on up to two lines', () => {
+    show(Card);
+    expect(fitOf('milk.png')).toBe('contain');
+    expect(screen.getByText('Milk 1 L')).toHaveProp('numberOfLines', 2);
+  });
+});
+
+it('fills a category tile with its picture in its proportions and gives the name two lines', () => {
+  render(
+    <Provider store={makeStore()}>
+      <CategoryContainer item={{ id: 4, name: 'Sahel Cinnamon 5 kg', image: '/cinnamon.png' }} />
+    </Provider>,
+  );
+  expect(fitOf('cinnamon.png')).toBe('cover');
+  expect(screen.getByText('Sahel Cinnamon 5 kg')).toHaveProp('numberOfLines', 2);
 });
 
 it('puts a new product at the front of the cart, marks it added and opens its details when pressed', () => {

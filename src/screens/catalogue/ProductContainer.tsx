@@ -37,14 +37,14 @@ function ProductContainerCard({ item, fromSearch }: Props) {
           source={pictureUrl(productPicturePath(item), 'slash')}
           width={fromSearch ? undefined : 43}
           height={18}
-          resizeMode="stretch"
+          resizeMode="contain"
           style={[styles.picture, fromSearch && styles.fullWidth]}
         />
         {inCart && <AddedMark style={styles.mark} />}
       </View>
       <View style={styles.footer}>
         <View style={styles.texts}>
-          <Text bold size={6.5} numberOfLines={1}>
+          <Text bold size={6.5} numberOfLines={2}>
             {code}
           </Text>
           <Text bold size={6.5} color={colors.productPrice}>

@@ -30,7 +30,7 @@ function ProductContainerHorizontalCard({ item }: { item: Product }) {
           source={pictureUrl(productPicturePath(item), 'slash')}
           width={40}
           height={18}
-          resizeMode="stretch"
+          resizeMode="contain"
           style={styles.picture}
         />
         {inCart && <AddedMark style={styles.mark} />}

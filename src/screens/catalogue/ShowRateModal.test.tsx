@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { isGlyphMirrored } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../store/store';
@@ -34,8 +35,8 @@ function serve(rateAnswer: Reply = { status: 200, body: {} }) {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-async function show() {
-  const store = makeStore({ lang: { rtl: false } });
+async function show(rtl = false) {
+  const store = makeStore({ lang: { rtl } });
   Navigation.bindStore(store);
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const reload = jest.fn();
@@ -91,4 +92,14 @@ it('shows the server’s refusal as a message and keeps the comment', async () =
   expect(overlay).toHaveBeenCalledWith(refusal, 'fail');
   expect(reload).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Add your comment').props.value).toBe('Again');
+});
+
+it.each([
+  ['Arabic', true, true],
+  ['English', false, false],
+])('points the send arrow the reading way in %s, as the chat does', async (_, rtl, mirrored) => {
+  ratings = [];
+  serve();
+  await show(rtl);
+  expect(isGlyphMirrored('send')).toBe(mirrored);
 });

@@ -95,7 +95,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
               accessibilityLabel={controlLabel('send', rtl)}
               onPress={onSubmit}
             >
-              <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse={rtl} />
+              <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse />
             </Button>
           </View>
           <ModalToast key={toastCount} {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />

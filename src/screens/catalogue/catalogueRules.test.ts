@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Product } from '../../backend/records';
+import { setupTranslations } from '../../i18n';
 import en from '../../i18n/en';
 import { categoryRows } from './categoryGrid';
 import {
@@ -99,5 +100,22 @@ describe('rating form', () => {
     expect(ratedAgo(anHourBefore, true, dayjs(now))).toBe('منذ ساعة واحدة');
     expect(ratedAgo(undefined, false)).toBe('');
     expect(ratedAgo('not a time', false)).toBe('');
+  });
+
+  describe('in Arabic, with its dual and plural forms', () => {
+    beforeAll(() => setupTranslations('ar', 'ar'));
+    const now = dayjs('2026-03-01T12:00:00Z');
+    it.each([
+      [2, 'day', 'منذ يومين'],
+      [5, 'day', 'منذ 5 أيام'],
+      [2, 'hour', 'منذ ساعتين'],
+      [11, 'hour', 'منذ 11 ساعة'],
+      [3, 'month', 'منذ 3 أشهر'],
+      [2, 'year', 'منذ عامين'],
+      [11, 'year', 'منذ 11 عامًا'],
+      [100, 'year', 'منذ 100 عام'],
+    ] as const)('%i %s before reads "%s"', (count, unit, text) => {
+      expect(ratedAgo(now.subtract(count, unit).toISOString(), true, now)).toBe(text);
+    });
   });
 });

@@ -16,7 +16,7 @@ const discounted = (amount: number, offer: number) => amount - amount * (offer /
 
 /** The price of one piece as the cards show it, and the undiscounted one struck through beside it. */
 export function cardPrices(product: Product, surcharge: number): { shown: number; old?: number } {
-  const piece = readMoney(product.picPrice);
+  const piece = piecePriceOf(product);
   const offer = offerOf(product);
   const old = withSurcharge(piece, surcharge);
   if (offer === 0) return { shown: old };

@@ -6,7 +6,7 @@ import { getOrderApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { Order } from '../../backend/records';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
@@ -42,7 +42,7 @@ export default function Orders({ componentId }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support notif />
+      <Header logo support notif style={TAB_ROOT_HEADER} />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('My_Orders')}
       </Text>

@@ -41,7 +41,7 @@ export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
             </Text>
           )}
           {picture !== undefined && (
-            <Image source={picture} width={40} height={30} resizeMode="cover" style={styles.picture} />
+            <Image source={picture} width={40} height={30} style={styles.picture} />
           )}
         </View>
         <Text size={5} color={colors.textTriary}>

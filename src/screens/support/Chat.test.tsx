@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Received, type RecordingServer } from '../../../jest/recordingServer';
+import { isGlyphMirrored } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams } from '../../navigation/types';
@@ -123,10 +124,43 @@ describe('the complaint chat', () => {
     expect(field()).toHaveDisplayValue('Still there?');
   });
 
-  it('shows a closed complaint without the input bar', async () => {
+  it('shows a chat picture whole inside its frame', async () => {
+    server.answer(() => ({
+      status: 200,
+      body: {
+        data: [{ ...message(3, 0, 'Look'), message: { text: 'Look', image: '/uploads/damaged.jpg' } }],
+        pageCount: 1,
+      },
+    }));
+    show({ title: 'Late order', complaint: 11, closed: false });
+    await screen.findByText('Look');
+    const [picture] = screen.UNSAFE_root.findAll((node) =>
+      String(node.props.source?.uri).endsWith('/uploads/damaged.jpg'),
+    );
+    expect(picture.props.contentFit).toBe('contain');
+  });
+
+  it.each([
+    ['Arabic', true, true],
+    ['English', false, false],
+  ])('points the send arrow the reading way in %s', async (_, rtl, mirrored) => {
+    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    Navigation.bindStore(store);
+    show({ title: 'Late order', complaint: 11, closed: false });
+    await screen.findByText('How can we help?');
+    await waitFor(() => expect(isGlyphMirrored('send')).toBe(mirrored));
+  });
+
+  it.each([
+    ['English', false, 'This complaint is closed: no more messages can be sent.'],
+    ['Arabic', true, 'هذه الشكوى مغلقة: لا يمكن إرسال رسائل جديدة.'],
+  ])('shows a closed complaint without the input bar and says why, in %s', async (_, rtl, note) => {
+    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    Navigation.bindStore(store);
     show({ title: 'Closed one', complaint: 12, closed: true });
     await screen.findByText('How can we help?');
     expect(screen.queryByLabelText('Write a message')).toBeNull();
+    expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   it('reloads the first page when a new message arrives', async () => {

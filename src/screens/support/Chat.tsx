@@ -10,6 +10,7 @@ import {
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readPage, readText } from '../../backend/readers';
 import type { ChatMessage, ComplaintListEntry, Id, TwoLanguageText } from '../../backend/records';
+import { controlLabel } from '../../components/controlLabels';
 import { Header } from '../../components/Header';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
@@ -148,7 +149,11 @@ function Conversation({ subject }: { subject: ChatSubject }) {
           items.length > 0 ? <LottieLoading loading={loading} lottieStyle={styles.wideLoading} /> : null
         }
       />
-      {!subject.closed && (
+      {subject.closed ? (
+        <Text size={6} color={colors.textTriary} style={[cardLook.centred, styles.closed]}>
+          {controlLabel('closedComplaint', rtl)}
+        </Text>
+      ) : (
         <ChatInput
           text={text}
           onChangeText={setText}
@@ -190,4 +195,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: scale(12), paddingVertical: scale(8) },
   wideLoading: { width: scaledWidth(40), height: scaledHeight(5) },
   bigLoading: { width: scaledWidth(40), height: scaledWidth(40) },
+  closed: { padding: scale(14), backgroundColor: 'white' },
 });

@@ -81,7 +81,7 @@ export function ChatInput({
         )}
       </ScrollView>
       <Button linear circle={12} loading={sending} accessibilityLabel={t('send')} onPress={onSend}>
-        <Icon type="Ionicons" name="ios-send" size={8} color="white" style={rtl && styles.mirrored} />
+        <Icon type="Ionicons" name="ios-send" size={8} color="white" reverse />
       </Button>
     </View>
   );
@@ -111,5 +111,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTime, readNumber, readText } from '../../backend/readers';
 import type { ComplaintListEntry } from '../../backend/records';
+import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store/hooks';
+import { selectRtl } from '../../store/lang';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
 import { useLanguage } from './useLanguage';
 
@@ -15,16 +18,20 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
   const complaint = entry.message?.complaint;
   const title = readText(complaint?.title, useLanguage());
   const unread = readNumber(entry.unReadCount);
+  const closed = complaint?.closed === true;
+  const rtl = useAppSelector(selectRtl);
   const open = () =>
     Navigation.push({
       name: 'Chat',
-      params: { title, complaint: complaint?.id, closed: complaint?.closed === true },
+      params: { title, complaint: complaint?.id, closed },
       options: { statusBar: { backgroundColor: SUPPORT_COLOR } },
     });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `${title} ${unread}` : title}
+      accessibilityLabel={[title, closed && controlLabel('closedMark', rtl), unread > 0 && unread]
+        .filter(Boolean)
+        .join(' ')}
       onPress={open}
       style={[cardLook.card, styles.card]}
     >
@@ -32,6 +39,13 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
         <Text size={7} semiBold numberOfLines={1} color={colors.textSecondary} style={styles.title}>
           {title}
         </Text>
+        {closed && (
+          <View style={[styles.badge, styles.closedMark]}>
+            <Text size={5.5} color={colors.textTriary}>
+              {controlLabel('closedMark', rtl)}
+            </Text>
+          </View>
+        )}
         {unread > 0 && (
           <View style={styles.badge} testID="unread-badge">
             <Text size={5.5} color={colors.highlight}>
@@ -56,4 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(1),
   },
+  closedMark: { backgroundColor: colors.line },
 });

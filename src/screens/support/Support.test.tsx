@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
+import { refresh } from '../../store/list';
 import { makeStore, type AppStore } from '../../store/store';
 import Support from './Support';
 
@@ -85,5 +86,28 @@ describe('the support reasons', () => {
   it('shows the empty history once the complaints have loaded', async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(await screen.findByText('No complaints found')).toBeOnTheScreen();
+  });
+});
+
+describe('the complaint history', () => {
+  it('marks a closed complaint and opens its chat as closed', async () => {
+    const entry = (id: number, title: string, closed: boolean) => ({
+      id,
+      unReadCount: 0,
+      message: { createdAt: '2026-03-01T10:00:00Z', complaint: { id, title, closed } },
+    });
+    server.answer(() => ({
+      status: 200,
+      body: { data: [entry(12, 'Broken box', true), entry(11, 'Late order', false)], pageCount: 1 },
+    }));
+    act(() => {
+      store.dispatch(refresh('chatList'));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByRole('button', { name: 'Broken box Closed' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Late order' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Closed')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Broken box Closed' }));
+    expect(calls.at(-1)).toContain('"closed":true');
   });
 });
