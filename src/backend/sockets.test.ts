@@ -129,7 +129,8 @@ describe('the realtime sockets of a signed-in shopper', () => {
   }, 20000);
 
   it('open nothing for a guest until asked, and send no id when there is no token', async () => {
-    await until(() => io.of('/utils').sockets.size === 0);
+    // The connections of the test before are gone first; on a busy machine that can take a while.
+    await until(() => io.of('/utils').sockets.size === 0, 10000);
     const utils = connections(io.of('/utils'));
     startSocket(store, () => undefined);
     const socket = await utils;
