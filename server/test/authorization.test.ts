@@ -181,7 +181,7 @@ describe("a shopper's records are answered only to that shopper", () => {
 
 describe('the general request limit', () => {
   test('answers 429 in the app error format once a client is over it', async () => {
-    const store = await startStore({ seed: false, config: { rateLimits: { general: 3, sensitive: 20 } } });
+    const store = await startStore({ seed: false, config: { rateLimits: { general: 3, sensitive: 20, signIns: 60 } } });
     try {
       const statuses: number[] = [];
       let last;

@@ -40,7 +40,7 @@ export function testConfig(dir: string, overrides: Partial<Config> = {}): Config
     publicUrl: 'http://localhost:8080',
     // The stored hash keeps its cost, so a cheap one here still checks the real scrypt code.
     scryptN: 2 ** 10,
-    rateLimits: { general: 100_000, sensitive: 20 },
+    rateLimits: { general: 100_000, sensitive: 20, signIns: 60 },
     logger: false,
     ...overrides,
   };
