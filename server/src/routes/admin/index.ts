@@ -10,6 +10,7 @@ import { dashboardPage, errorPage, loginPage } from '../../views/admin/pages';
 import { adminCompanyPage } from './company';
 import { adminComplaintPages } from './complaints';
 import { adminOrderPages } from './orders';
+import { adminPromoCodePages } from './promoCodes';
 import { adminRecordPages } from './records';
 import { csrfOf, render } from './render';
 import { AdminSessions } from './sessions';
@@ -112,6 +113,7 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
       await signedIn.register(adminShopperPages(ctx, services));
       await signedIn.register(adminCompanyPage(ctx));
       await signedIn.register(adminRecordPages(ctx));
+      await signedIn.register(adminPromoCodePages(ctx));
     });
   };
 }
