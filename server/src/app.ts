@@ -13,6 +13,7 @@ import { langFromHeader } from './domain/text';
 import { findSession } from './http/auth';
 import { errorBody, errorHandler } from './http/errors';
 import { securityHeaders } from './http/securityHeaders';
+import { refuseNonFiniteNumbers } from './http/numbers';
 import { mergeSlashes } from './http/urls';
 import { finishPictureWrites, MAX_PICTURE_BYTES } from './pictures/uploads';
 import { Realtime } from './realtime/realtime';
@@ -96,8 +97,6 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     logger: config.logger ? { level: 'info' } : false,
     bodyLimit: JSON_BODY_LIMIT,
     rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
-    // NaN and ±Infinity (from "1e400" or "Infinity" in a query, or 1e400 in JSON) are not numbers to any route.
-    ajv: { customOptions: { strictNumbers: true } },
     // A request the framework itself cannot read (a broken address, a body of an unknown type) is refused in
     // the app's error format like any other.
     frameworkErrors: (error, request, reply) => errorHandler(error, request, reply),
@@ -114,6 +113,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
+  app.addHook('preHandler', refuseNonFiniteNumbers);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler(ctx));
   for (const schema of [...recordSchemas, errorSchema]) app.addSchema(schema);
