@@ -77,7 +77,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
       .map((origin) => origin.trim())
       .filter(Boolean),
     scryptN: integer(env.SCRYPT_N, 2 ** 17),
-    hashing: { workers: Math.max(1, integer(env.HASH_WORKERS, 2)), queue: integer(env.HASH_QUEUE, 32) },
+    hashing: { workers: Math.max(1, integer(env.HASH_WORKERS, 2)), queue: integer(env.HASH_QUEUE, 16) },
     rateLimits: {
       general: integer(env.RATE_LIMIT, 6000),
       sensitive: integer(env.RATE_LIMIT_SENSITIVE, 20),
