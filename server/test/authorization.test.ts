@@ -201,7 +201,8 @@ describe('password attempts', () => {
     });
 
   test('right passwords at the same moment all pass and leave the failure budget whole', async () => {
-    const answers = await Promise.all(Array.from({ length: 25 }, () => attempt(OMAR, 'Zelvo123')));
+    const { workers, queue } = store.config.hashing;
+    const answers = await Promise.all(Array.from({ length: workers + queue }, () => attempt(OMAR, 'Zelvo123')));
     assert.deepEqual(new Set(answers.map((a) => a.statusCode)), new Set([200]));
     const phones = Array.from({ length: store.config.rateLimits.sensitive }, (_, i) => `9100000${String(i).padStart(2, '0')}`);
     for (const phone of phones) assert.equal((await attempt(phone, 'wrong')).statusCode, 401, 'within the budget of the address');
@@ -218,6 +219,13 @@ describe('password attempts', () => {
       const locked = await attempt(phone, 'Zelvo123', '10.9.9.9');
       assert.deepEqual([locked.statusCode, locked.json().errors[0].msg], [429, 'Too many attempts, try again in 15 min'], phone);
     }
+    const arabic = await store.app.inject({
+      method: 'POST',
+      url: `${API}/signin`,
+      headers: { 'accept-language': 'ar' },
+      payload: { phone: SARA, password: 'Zelvo123', countryCode: '+218' },
+    });
+    assert.equal(arabic.json().errors[0].msg, 'محاولات كثيرة، حاول مرة أخرى بعد 15 دقيقة');
     store.clock.advance(15 * 60_000 + 1000);
     assert.equal((await attempt(SARA, 'Zelvo123', '10.9.9.9')).statusCode, 200);
   });
