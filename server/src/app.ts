@@ -99,7 +99,11 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
     // A request the framework itself cannot read (a broken address, a body of an unknown type) is refused in
     // the app's error format like any other.
-    frameworkErrors: (error, request, reply) => errorHandler(error, request, reply),
+    // Such a request has not been through the hooks that set its language.
+    frameworkErrors: (error, request, reply) => {
+      request.lang = langFromHeader(request.headers['accept-language']);
+      return errorHandler(error, request, reply);
+    },
   });
 
   app.decorateRequest('lang', 'ar');

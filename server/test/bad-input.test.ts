@@ -156,6 +156,8 @@ describe('bad input is refused in the app error format and nothing is stored', (
       signedIn: true,
       raw: { payload: '------zelvo1\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi', type: 'multipart/form-data; boundary=----zelvo1' },
     },
+    { name: 'an address with a broken escape', method: 'GET', url: '/product/%E0%A4%A' },
+    { name: 'a multipart body without boundary', method: 'POST', url: '/chat/compalint', signedIn: true, raw: { payload: 'x', type: 'multipart/form-data' } },
     { name: 'a JSON body of 300 kB', method: 'POST', url: '/contactUs/withoutToken', body: { ...contact, notes: 'x'.repeat(300_000) }, status: 413 },
     {
       name: 'a picture of 6 MB',

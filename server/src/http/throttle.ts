@@ -5,7 +5,7 @@ export interface Window {
   ms: number;
 }
 
-/** Kept in memory; past this many keys the ones whose windows have all ended are dropped. */
+/** Kept in memory; past this many keys (at first) the ones whose windows have all ended are dropped. */
 const PRUNE_AT = 50_000;
 
 /**
@@ -15,6 +15,7 @@ const PRUNE_AT = 50_000;
  */
 export class Throttle {
   private readonly counts = new Map<string, { count: number; endsAt: number }[]>();
+  private pruneAt = PRUNE_AT;
 
   constructor(
     private readonly windows: Window[],
@@ -42,7 +43,7 @@ export class Throttle {
 
   add(key: string): void {
     const now = this.now();
-    if (this.counts.size >= PRUNE_AT) this.prune(now);
+    if (this.counts.size >= this.pruneAt) this.prune(now);
     const entries = this.counts.get(key) ?? this.windows.map(() => ({ count: 0, endsAt: 0 }));
     this.windows.forEach((window, i) => {
       if (entries[i].endsAt <= now) entries[i] = { count: 0, endsAt: now + window.ms };
@@ -55,6 +56,8 @@ export class Throttle {
     for (const [key, entries] of this.counts) {
       if (entries.every((entry) => entry.endsAt <= now)) this.counts.delete(key);
     }
+    // While most keys are still counting, pruning again at the next add would cost a walk every time.
+    this.pruneAt = Math.max(PRUNE_AT, this.counts.size * 2);
   }
 }
 
