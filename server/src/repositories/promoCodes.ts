@@ -26,6 +26,7 @@ export class PromoCodesRepository {
   private readonly allStatement;
   private readonly insertStatement;
   private readonly usesStatement;
+  private readonly totalUsesStatement;
   private readonly confirmStatement;
   private readonly confirmedStatement;
   private readonly setUsesStatement;
@@ -41,6 +42,7 @@ export class PromoCodesRepository {
       `SELECT (SELECT COUNT(*) FROM orders WHERE ${COUNTED} AND user_id = ?) AS byShopper,
               (SELECT COUNT(*) FROM orders WHERE ${COUNTED}) AS total`,
     );
+    this.totalUsesStatement = db.prepare<[number], number>(`SELECT COUNT(*) FROM orders WHERE ${COUNTED}`).pluck();
     this.confirmStatement = db.prepare(
       'INSERT OR REPLACE INTO promo_confirmations (user_id, promo_code_id, confirmed_at) VALUES (?, ?, ?)',
     );
@@ -74,6 +76,10 @@ export class PromoCodesRepository {
 
   uses(promoId: number, userId: number): PromoUses {
     return this.usesStatement.get(promoId, userId, promoId)!;
+  }
+
+  totalUses(promoId: number): number {
+    return this.totalUsesStatement.get(promoId)!;
   }
 
   /** The code check accepted the code for this shopper, who may now put it on an order. */

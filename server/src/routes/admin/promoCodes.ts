@@ -18,7 +18,7 @@ export function adminPromoCodePages(ctx: Context): FastifyPluginAsync {
   const { promoCodes } = ctx.repos;
   return async (app) => {
     app.get('/promo-codes', { schema: { querystring: doneQuery } }, async (request, reply) => {
-      const codes = promoCodes.all().map((promo) => ({ promo, used: promoCodes.uses(promo.id, 0).total }));
+      const codes = promoCodes.all().map((promo) => ({ promo, used: promoCodes.totalUses(promo.id) }));
       return render(request, reply, 'Promo codes', promoCodesPage(codes, csrfOf(request)));
     });
 
