@@ -25,7 +25,7 @@ function tempConfig(overrides: Partial<Config> = {}): Config {
     webDir: path.join(dir, 'web'),
     logger: false,
     // The benchmark itself must not be throttled.
-    rateLimits: { general: 1_000_000, sensitive: 20 },
+    rateLimits: { general: 1_000_000, sensitive: 20, signIns: 60 },
     ...overrides,
   };
 }

@@ -26,7 +26,21 @@ export const test = base.extend<Fixtures>({
       },
       { rtl: appLanguage === 'ar' },
     );
+    // The app runs under the store's Content-Security-Policy: every page of it is sent with one, and
+    // nothing the app does is blocked by it.
+    const violations: string[] = [];
+    const policies: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'document' && response.url().startsWith(E2E_URL)) {
+        policies.push(response.headers()['content-security-policy'] ?? '');
+      }
+    });
     await use(page);
+    expect(violations, 'blocked by the Content-Security-Policy').toEqual([]);
+    for (const policy of policies) expect(policy).toContain("script-src 'self'");
   },
 });
 

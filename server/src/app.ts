@@ -2,17 +2,20 @@ import { randomBytes } from 'node:crypto';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Config } from './config';
+import { startProblem, type Config } from './config';
 import type { Context } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { langFromHeader } from './domain/text';
 import { findSession } from './http/auth';
 import { errorBody, errorHandler } from './http/errors';
+import { securityHeaders } from './http/securityHeaders';
+import { refuseNonFiniteNumbers } from './http/numbers';
 import { mergeSlashes } from './http/urls';
-import { MAX_PICTURE_BYTES } from './pictures/uploads';
+import { finishPictureWrites, MAX_PICTURE_BYTES } from './pictures/uploads';
 import { Realtime } from './realtime/realtime';
 import { errorSchema, recordSchemas } from './records';
 import { createRepositories } from './repositories';
@@ -51,18 +54,23 @@ export interface Store {
 }
 
 const JSON_BODY_LIMIT = 256 * 1024;
+/** how often expired sign-ins, their sockets and old reset codes are removed */
+const SWEEP_MS = 60_000;
 
 /** Builds the whole store on its database file: plugins, then data and services, then routes. */
 export async function createStore(config: Config, options: StoreOptions = {}): Promise<Store> {
+  const problem = startProblem(config);
+  if (problem) throw new Error(problem);
   const db = openDatabase(config.dbFile);
   const repos = createRepositories(db);
   const now = options.now ?? (() => new Date());
-  const passwords = new PasswordChecker(config.scryptN);
+  const passwords = new PasswordChecker(config.scryptN, config.hashing);
   const realtime = new Realtime({
     corsOrigins: config.corsOrigins,
     authenticate: (token) => findSession(ctx, token),
     onUtilsConnect: (userId, socket) =>
       socket.emit('NotificationsCount', { count: repos.notifications.unreadCount(userId) }),
+    now,
   });
   const ctx: Context = {
     config,
@@ -76,18 +84,33 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
   };
   const services = createServices(ctx);
   if (options.seed !== false && isEmpty(db)) await seedStore(ctx);
+  await finishPictureWrites(config.uploadDir, (picturePath) => repos.messages.hasImage(picturePath));
+  const sweep = () => {
+    repos.sessions.deleteExpired(now().toISOString());
+    services.passwordReset.sweep();
+    realtime.dropExpired();
+  };
+  sweep();
+  const sweeper = setInterval(sweep, SWEEP_MS);
+  sweeper.unref();
 
   const app = Fastify({
     logger: config.logger ? { level: 'info' } : false,
     bodyLimit: JSON_BODY_LIMIT,
     rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
+    // A request the framework itself cannot read (a broken address, a body of an unknown type) is refused in
+    // the app's error format like any other.
+    // Such a request has not been through the hooks that set its language.
+    frameworkErrors: (error, request, reply) => {
+      request.lang = langFromHeader(request.headers['accept-language']);
+      return errorHandler(error, request, reply);
+    },
   });
 
   app.decorateRequest('lang', 'ar');
   app.decorateRequest('shopper', null);
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);
-    reply.header('x-content-type-options', 'nosniff');
   });
   // Requests without a body (cancel, delete, share, vote) may still say that they send JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -95,10 +118,12 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
+  app.addHook('preHandler', refuseNonFiniteNumbers);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler(ctx));
   for (const schema of [...recordSchemas, errorSchema]) app.addSchema(schema);
 
+  await app.register(helmet, securityHeaders(config));
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -151,6 +176,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
       return { port, socketPort };
     },
     async close() {
+      clearInterval(sweeper);
       await realtime.close();
       await app.close();
       db.close();

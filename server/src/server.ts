@@ -1,5 +1,5 @@
 import { createStore } from './app';
-import { configFromEnv } from './config';
+import { configFromEnv, DEFAULT_ADMIN_PASSWORD } from './config';
 
 async function main() {
   const started = performance.now();
@@ -7,8 +7,8 @@ async function main() {
   const store = await createStore(config);
   const { port, socketPort } = await store.listen();
   const log = store.app.log;
-  if (config.adminPassword === 'admin') {
-    log.warn('ADMIN_PASSWORD is the default "admin": set ADMIN_PASSWORD to a password of your own.');
+  if (config.adminPassword === DEFAULT_ADMIN_PASSWORD) {
+    log.warn('ADMIN_PASSWORD is the built-in "admin", accepted only on this machine: set a password of your own.');
   }
   log.info(
     `Zelvo Store ready in ${Math.round(performance.now() - started)} ms: ${config.publicUrl} (REST on port ${port}, ` +
@@ -28,6 +28,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error && !error.stack?.includes('\n    at ') ? error.message : error);
   process.exit(1);
 });

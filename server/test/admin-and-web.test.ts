@@ -70,6 +70,32 @@ describe('the admin page', () => {
     assert.match(codes.body, new RegExp(`omar.ali@example.com</td><td><strong>${code}</strong>`));
   });
 
+  test('sets how often a promo code may be used, by one shopper and in all', async () => {
+    const less5 = store.ctx.repos.promoCodes.byCode('LESS5')!;
+    const listed = await page('/admin/promo-codes');
+    assert.match(listed.body, /<strong>LESS5<\/strong>/);
+    assert.match(listed.body, new RegExp(`id="perShopper-${less5.id}" name="perShopper" type="number" min="1" max="1000000" required value="3"`));
+    const saved = await adminPost(store, admin, `/admin/promo-codes/${less5.id}/uses`, { perShopper: '2', total: '40' });
+    assert.deepEqual([saved.statusCode, saved.headers.location], [303, '/admin/promo-codes?done=promoUses']);
+    const stored = store.ctx.repos.promoCodes.byId(less5.id)!;
+    assert.deepEqual([stored.uses_per_shopper, stored.max_uses], [2, 40]);
+    await adminPost(store, admin, `/admin/promo-codes/${less5.id}/uses`, { perShopper: '2', total: '' });
+    assert.equal(store.ctx.repos.promoCodes.byId(less5.id)!.max_uses, null, 'empty: no limit in total');
+    for (const [perShopper, total] of [['0', ''], ['1e400', ''], ['Infinity', ''], ['1', '1e400']]) {
+      const refused = await adminPost(store, admin, `/admin/promo-codes/${less5.id}/uses`, { perShopper, total });
+      assert.equal(refused.statusCode, 400, `${perShopper} / ${total}`);
+    }
+  });
+
+  test('a wallet credit that is not a finite amount is refused and the wallet keeps its value', async () => {
+    const shopper = store.ctx.repos.users.all()[0];
+    for (const amount of ['1e400', 'Infinity', '-Infinity', 'NaN', '100001']) {
+      const response = await adminPost(store, admin, `/admin/shoppers/${shopper.id}/credit`, { amount });
+      assert.equal(response.statusCode, 400, amount);
+    }
+    assert.equal(store.ctx.repos.users.byId(shopper.id)!.credit, shopper.credit);
+  });
+
   test('refuses a change of status that the order cannot make', async () => {
     const finished = store.ctx.db
       .prepare("SELECT id FROM orders WHERE status = 'FINISHED' LIMIT 1")
@@ -108,6 +134,20 @@ describe('the web build', () => {
         );
       }
       assert.equal((await withBuild.app.inject('/app.js')).body, 'console.log(1)');
+      for (const url of ['/', '/app.js', `${API}/privacy`]) {
+        const { headers } = await withBuild.app.inject(url);
+        const policy = String(headers['content-security-policy']);
+        for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "frame-ancestors 'none'"]) {
+          assert.ok(policy.includes(directive), `${url}: ${directive} in ${policy}`);
+        }
+        assert.match(policy, /connect-src 'self' http:\/\/localhost:\d+ ws:\/\/localhost:\d+/, 'the sockets may be reached');
+        assert.doesNotMatch(policy, /script-src[^;]*unsafe/, 'no inline or evaluated scripts');
+        assert.deepEqual(
+          [headers['x-frame-options'], headers['referrer-policy'], headers['x-content-type-options']],
+          ['DENY', 'same-origin', 'nosniff'],
+          url,
+        );
+      }
       const api = await withBuild.app.inject(`${API}/no-such-thing`);
       assert.deepEqual([api.statusCode, typeof api.json().errors[0].msg], [404, 'string']);
     } finally {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { PROMO_GUESSES_PER_HOUR } from '../src/routes/promoCodes';
 import { API, OMAR, SARA, adminSession, bearer, multipart, removeDir, signIn, startStore, type SignedIn, type TestStore } from './helper';
 
 type Who = 'other shopper' | 'guest' | 'bad token';
@@ -160,28 +161,112 @@ describe("a shopper's records are answered only to that shopper", () => {
     assert.equal(store.ctx.repos.orders.byId(own.order)!.status, 'ACCEPTED');
   });
 
-  // Last in this file: it uses up the sign-in budget of the test client.
-  test('wrong passwords are throttled per client, right ones are not counted', async () => {
-    const attempt = (password: string) =>
+  test("an order names only a promo code its shopper confirmed, and the code check is limited per shopper", async () => {
+    const { repos } = store.ctx;
+    const less5 = repos.promoCodes.byCode('LESS5')!.id;
+    const placed = await store.app.inject({
+      method: 'POST',
+      url: `${API}/order`,
+      headers: { ...omar.headers, 'accept-language': 'en' },
+      payload: { paymentMethod: 'CASH', products: [{ product: 1, quantity: 1 }], promoCode: less5 },
+    });
+    assert.deepEqual([placed.statusCode, placed.json().errors[0].msg], [400, 'Confirm the promo code in the cart first']);
+    const check = (code: string) =>
+      store.app.inject({ method: 'POST', url: `${API}/promocode/confirmPromoCode`, headers: { ...omar.headers, 'accept-language': 'en' }, payload: { code } });
+    for (let i = 0; i < PROMO_GUESSES_PER_HOUR; i++) assert.equal((await check(`GUESS${i}`)).statusCode, 400);
+    const locked = await check('LESS5');
+    assert.deepEqual([locked.statusCode, locked.json().errors[0].msg], [429, 'Too many attempts, try again in 60 min']);
+    const saras = await store.app.inject({ method: 'POST', url: `${API}/promocode/confirmPromoCode`, headers: sara.headers, payload: { code: 'LESS5' } });
+    assert.equal(saras.statusCode, 200, "another shopper's guesses do not lock Sara out");
+  });
+});
+
+describe('password attempts', () => {
+  let store: TestStore;
+  before(async () => {
+    store = await startStore();
+  });
+  after(async () => {
+    await store.close();
+    removeDir(store.dir);
+  });
+
+  const attempt = (phone: string, password: string, remoteAddress = '127.0.0.1') =>
+    store.app.inject({
+      method: 'POST',
+      url: `${API}/signin`,
+      headers: { 'accept-language': 'en' },
+      payload: { phone, password, countryCode: '+218' },
+      remoteAddress,
+    });
+
+  test('right passwords at the same moment all pass and leave the failure budget whole', async () => {
+    const { workers, queue } = store.config.hashing;
+    const answers = await Promise.all(Array.from({ length: workers + queue }, () => attempt(OMAR, 'Zelvo123')));
+    assert.deepEqual(new Set(answers.map((a) => a.statusCode)), new Set([200]));
+    const phones = Array.from({ length: store.config.rateLimits.sensitive }, (_, i) => `9100000${String(i).padStart(2, '0')}`);
+    for (const phone of phones) assert.equal((await attempt(phone, 'wrong')).statusCode, 401, 'within the budget of the address');
+    const refused = await attempt(OMAR, 'Zelvo123');
+    assert.deepEqual([refused.statusCode, refused.json().errors[0].msg], [429, 'Too many attempts, try again in 1 min']);
+    assert.equal(refused.headers['retry-after'], '60');
+    store.clock.advance(61_000);
+    assert.equal((await attempt(OMAR, 'Zelvo123')).statusCode, 200);
+  });
+
+  test('wrong passwords from many addresses lock the account, known or not, and say for how long', async () => {
+    for (const phone of [SARA, '955555555']) {
+      for (let i = 0; i < 10; i++) assert.equal((await attempt(phone, `guess${i}`, `10.0.${i}.1`)).statusCode, 401);
+      const locked = await attempt(phone, 'Zelvo123', '10.9.9.9');
+      assert.deepEqual([locked.statusCode, locked.json().errors[0].msg], [429, 'Too many attempts, try again in 15 min'], phone);
+    }
+    const arabic = await store.app.inject({
+      method: 'POST',
+      url: `${API}/signin`,
+      headers: { 'accept-language': 'ar' },
+      payload: { phone: SARA, password: 'Zelvo123', countryCode: '+218' },
+    });
+    assert.equal(arabic.json().errors[0].msg, 'محاولات كثيرة، حاول مرة أخرى بعد 15 دقيقة');
+    store.clock.advance(15 * 60_000 + 1000);
+    assert.equal((await attempt(SARA, 'Zelvo123', '10.9.9.9')).statusCode, 200);
+  });
+
+  test('successful sign-ins have a budget of their own per account', async () => {
+    store.clock.advance(61_000);
+    const { signIns } = store.config.rateLimits;
+    for (let i = 0; i < signIns; i++) assert.equal((await attempt(OMAR, 'Zelvo123', `10.1.${i}.1`)).statusCode, 200);
+    assert.equal((await attempt(OMAR, 'Zelvo123', '10.2.0.1')).statusCode, 429);
+  });
+
+  test('the admin log-in is limited per address and for the whole server', async () => {
+    const login = (password: string, remoteAddress: string) =>
       store.app.inject({
         method: 'POST',
-        url: `${API}/signin`,
-        headers: { 'accept-language': 'en' },
-        payload: { phone: OMAR, password, countryCode: '+218' },
+        url: '/admin/login',
+        payload: `password=${password}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        remoteAddress,
       });
-    for (let i = 0; i < 25; i++) assert.equal((await attempt('Zelvo123')).statusCode, 200);
-    for (let i = 0; i < store.config.rateLimits.sensitive; i++) assert.equal((await attempt('wrong')).statusCode, 401);
-    for (const password of ['wrong', 'Zelvo123']) {
-      const refused = await attempt(password);
-      assert.equal(refused.statusCode, 429);
-      assert.equal(refused.json().errors[0].msg, 'Too many attempts, try again in a minute');
+    for (let i = 0; i < store.config.rateLimits.sensitive; i++) assert.equal((await login('guess', '10.3.0.1')).statusCode, 303);
+    assert.equal((await login('admin', '10.3.0.1')).statusCode, 429, 'the address is over its budget');
+    for (let i = 0; i < 100 - store.config.rateLimits.sensitive; i++) {
+      assert.equal((await login('guess', `10.4.${i}.1`)).statusCode, 303);
     }
+    assert.equal((await login('admin', '10.5.0.1')).statusCode, 429, 'the server is over its budget');
+  });
+});
+
+describe('the admin password', () => {
+  test('the built-in one is refused at start on an address other machines can reach', async () => {
+    await assert.rejects(startStore({ seed: false, config: { host: '0.0.0.0' } }), /HOST is 0\.0\.0\.0.*ADMIN_PASSWORD is not set/);
+    const store = await startStore({ seed: false, config: { host: '0.0.0.0', adminPassword: 'a long one of my own' } });
+    await store.close();
+    removeDir(store.dir);
   });
 });
 
 describe('the general request limit', () => {
   test('answers 429 in the app error format once a client is over it', async () => {
-    const store = await startStore({ seed: false, config: { rateLimits: { general: 3, sensitive: 20 } } });
+    const store = await startStore({ seed: false, config: { rateLimits: { general: 3, sensitive: 20, signIns: 60 } } });
     try {
       const statuses: number[] = [];
       let last;

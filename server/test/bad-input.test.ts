@@ -16,6 +16,17 @@ interface Case {
 }
 
 const order = (products: unknown, paymentMethod: unknown = 'CASH') => ({ paymentMethod, products });
+/** Every paged list, and whether it needs a shopper. */
+let complaintOfSara = 0;
+const pagedRoutes: [string, boolean][] = [
+  ['/category?', false],
+  ['/product?', false],
+  ['/rate?product=1&', false],
+  ['/order?', true],
+  ['/notif?', true],
+  ['/chat/lastContacts?', true],
+  ['/chat/specificChat?complaint={complaint}&', true],
+];
 const contact = { name: 'Mona', email: 'mona@example.com', phone: '911111111', notes: 'Hello' };
 
 describe('bad input is refused in the app error format and nothing is stored', () => {
@@ -29,6 +40,7 @@ describe('bad input is refused in the app error format and nothing is stored', (
     sara = await signIn(store, SARA);
     const { db, repos } = store.ctx;
     complaint = repos.complaints.contactsOfUser(sara.user.id, 100, 0).rows.find((c) => !c.closed)!.id;
+    complaintOfSara = complaint;
     const chatDir = path.join(store.config.uploadDir, 'chat');
     snapshot = () => ({
       counts: db
@@ -116,6 +128,36 @@ describe('bad input is refused in the app error format and nothing is stored', (
       signedIn: true,
       form: () => multipart([{ name: 'text', value: 'hi' }, { name: 'complaint', value: '1 OR 1=1' }]),
     },
+    ...pagedRoutes.flatMap(([start, signedIn]) =>
+      ['page=1e400', 'page=1e300', 'page=-Infinity', 'limit=Infinity'].map(
+        (paging): Case => ({
+          name: start + paging,
+          method: 'GET',
+          url: () => start.replace('{complaint}', String(complaintOfSara)) + paging,
+          signedIn,
+        }),
+      ),
+    ),
+    { name: 'a rating of "Infinity"', method: 'POST', url: '/product/1/rate', signedIn: true, body: { rate: 'Infinity', comment: 'x' } },
+    { name: 'a rating of 1e400', method: 'POST', url: '/product/1/rate', signedIn: true, raw: { payload: '{"rate": 1e400, "comment": "x"}', type: 'application/json' } },
+    { name: 'a quantity of "-Infinity"', method: 'POST', url: '/order', signedIn: true, body: order([{ product: 1, quantity: '-Infinity' }]) },
+    { name: 'a quantity of "NaN"', method: 'POST', url: '/order', signedIn: true, body: order([{ product: 1, quantity: 'NaN' }]) },
+    { name: 'a product id of 1e20', method: 'POST', url: '/order', signedIn: true, body: order([{ product: 1e20, quantity: 1 }]) },
+    { name: 'an order id of 1e400', method: 'GET', url: '/order/1e400', signedIn: true },
+    { name: 'more cartons than an order may hold', method: 'POST', url: '/order', signedIn: true, body: order([{ product: 1, quantity: 300 }, { product: 2, quantity: 201 }]) },
+    { name: 'a stock check of an id of 1e400', method: 'POST', url: '/product/available', raw: { payload: '{"data": [1e400]}', type: 'application/json' } },
+    { name: 'a link with CR/LF', method: 'POST', url: '/links', body: { link: 'http://localhost:8080/share?id=1\r\nSet-Cookie: a=b' } },
+    { name: 'a link with a blank', method: 'POST', url: '/links', body: { link: 'http://localhost:8080/share?id=1 2' } },
+    { name: 'a link with a user name', method: 'POST', url: '/links', body: { link: 'http://admin@localhost:8080/share' } },
+    {
+      name: 'a multipart body cut short',
+      method: 'POST',
+      url: '/chat/compalint',
+      signedIn: true,
+      raw: { payload: '------zelvo1\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi', type: 'multipart/form-data; boundary=----zelvo1' },
+    },
+    { name: 'an address with a broken escape', method: 'GET', url: '/product/%E0%A4%A' },
+    { name: 'a multipart body without boundary', method: 'POST', url: '/chat/compalint', signedIn: true, raw: { payload: 'x', type: 'multipart/form-data' } },
     { name: 'a JSON body of 300 kB', method: 'POST', url: '/contactUs/withoutToken', body: { ...contact, notes: 'x'.repeat(300_000) }, status: 413 },
     {
       name: 'a picture of 6 MB',
@@ -149,6 +191,7 @@ describe('bad input is refused in the app error format and nothing is stored', (
         });
         assert.equal(response.statusCode, c.status ?? 400, response.body);
         assert.ok(errorText(response).length > 0, 'an error text');
+        assert.doesNotMatch(response.body, /Error|ERR_|FST_|statusCode/, 'no internal error name');
       });
     }
     assert.deepEqual(snapshot(), before);

@@ -556,5 +556,20 @@ describe('what the screens rely on', () => {
     for (const link of ['https://elsewhere.example/share?id=1', 'http://localhost:8080.elsewhere.example/', 'http://user@localhost:8080/', 'javascript:alert(1)']) {
       assert.equal((await make(link)).statusCode, 400, link);
     }
+
+    // Letters beyond Latin-1 are kept, encoded, so that the redirect's Location is a valid header.
+    const arabic = (await make('http://localhost:8080/share?name=أرز')).json().shortLink as string;
+    const encoded = await store.app.inject(new URL(arabic).pathname);
+    assert.deepEqual([encoded.statusCode, encoded.headers.location], [302, 'http://localhost:8080/share?name=%D8%A3%D8%B1%D8%B2']);
+    // A row stored before these checks, with CR/LF and another origin, is not followed.
+    for (const [code, link] of [
+      ['legacy1', 'http://localhost:8080/share?id=1\r\nSet-Cookie: a=b'],
+      ['legacy2', 'https://elsewhere.example/'],
+    ]) {
+      store.ctx.repos.shortLinks.insert(code, link, new Date().toISOString());
+      const followedOld = await store.app.inject(`/l/${code}`);
+      assert.deepEqual([followedOld.statusCode, followedOld.headers.location], [404, undefined], code);
+      assert.equal(typeof followedOld.json().errors[0].msg, 'string');
+    }
   });
 });

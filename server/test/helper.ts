@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
@@ -40,7 +41,7 @@ export function testConfig(dir: string, overrides: Partial<Config> = {}): Config
     publicUrl: 'http://localhost:8080',
     // The stored hash keeps its cost, so a cheap one here still checks the real scrypt code.
     scryptN: 2 ** 10,
-    rateLimits: { general: 100_000, sensitive: 20 },
+    rateLimits: { general: 100_000, sensitive: 20, signIns: 60 },
     logger: false,
     ...overrides,
   };
@@ -207,3 +208,51 @@ export function lastCode(store: TestStore): string {
   assert.ok(code, 'no reset code was printed');
   return code;
 }
+
+export interface LoopbackAnswer {
+  status: number;
+  body: string;
+  /** milliseconds from sending to the end of the answer */
+  ms: number;
+}
+
+/**
+ * A request over a real connection from a loopback address of the caller's choice (127.0.0.0/8 all reach
+ * this machine), for tests of limits per client address.
+ */
+export function fromAddress(
+  localAddress: string,
+  port: number,
+  method: string,
+  url: string,
+  body?: object,
+  headers: Record<string, string> = {},
+): Promise<LoopbackAnswer> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: url,
+        localAddress,
+        agent: false,
+        headers: { 'accept-language': 'en', ...headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString(), ms: performance.now() - started }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** The n-th loopback address after 127.0.0.1, spread over the 127.0/16 block. */
+export const loopback = (n: number) => `127.0.${Math.floor((n + 2) / 250)}.${((n + 2) % 250) + 1}`;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { Socket } from 'socket.io-client';
+import { sha256 } from '../src/security/tokens';
 import {
   API,
   OMAR,
@@ -65,6 +66,39 @@ describe('the socket server', () => {
         assert.equal(await refused(socket), 'unauthorized', `${channel} id=${id}`);
       }
     }
+  });
+
+  test('the main namespace lets no one in, not even a valid sign-in', async () => {
+    const socket = openSocket(port, '/', sara.user.id, sara.token);
+    sockets.push(socket);
+    assert.equal(await refused(socket), 'unauthorized');
+  });
+
+  test('a socket whose sign-in expires gets no more events and is closed, on sending or by the sweep', async () => {
+    const short = await signIn(store, OMAR);
+    const expiring = await signIn(store, OMAR);
+    const soon = new Date(Date.now() + 60_000).toISOString();
+    for (const { token } of [short, expiring]) {
+      store.ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(soon, sha256(token));
+    }
+    const utils = openSocket(port, '/utils', short.user.id, short.token);
+    sockets.push(utils);
+    const greeting = nextEvent(utils, 'NotificationsCount');
+    await connected(utils);
+    await greeting;
+    const chat = await open('/chat', expiring);
+    const seen = recordEvents(utils);
+    store.clock.advance(2 * 60_000);
+
+    const closed = nextEvent<string>(utils, 'disconnect');
+    store.ctx.realtime.toUser('/utils', short.user.id, 'NotificationsCount', { count: 1 });
+    assert.equal(await closed, 'io server disconnect');
+    assert.deepEqual(seen, [{ event: 'LogOut', payload: undefined }]);
+
+    const chatClosed = nextEvent<string>(chat, 'disconnect');
+    store.ctx.realtime.dropExpired();
+    assert.equal(await chatClosed, 'io server disconnect');
+    store.clock.advance(-2 * 60_000);
   });
 
   test("tells the shopper's count on connecting, and a status change reaches only the owner's /utils and /push", async () => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { schema, tablesChildFirst } from './schema';
+import { schema, tablesChildFirst, upgrades } from './schema';
 
 export type Db = Database.Database;
 
@@ -14,8 +14,18 @@ export function openDatabase(file: string): Db {
   // WAL keeps committed data safe; NORMAL only risks the last commits on a power cut, not on a stop.
   db.pragma('synchronous = NORMAL');
   db.pragma('cache_size = -32000');
+  upgrade(db);
   db.exec(schema);
   return db;
+}
+
+function upgrade(db: Db): void {
+  for (const { table, column, sql } of upgrades) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).pluck().all(table) as string[];
+    if (columns.length > 0 && !columns.includes(column)) {
+      db.transaction(() => sql.forEach((statement) => db.exec(statement)))();
+    }
+  }
 }
 
 export function isEmpty(db: Db): boolean {

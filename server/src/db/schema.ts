@@ -42,18 +42,30 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   UNIQUE (user_id, token)
 );
 
+-- An address without an account gets a row too (no user, a code no one can type), so that every step of the
+-- reset answers for it exactly as for an address with one.
 CREATE TABLE IF NOT EXISTS reset_codes (
   id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  email TEXT NOT NULL,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  email TEXT NOT NULL COLLATE NOCASE,
   code TEXT NOT NULL,
   tries INTEGER NOT NULL DEFAULT 0,
   expires_at TEXT NOT NULL,
   confirmed_at TEXT,
+  confirmed_by TEXT,
   closed_at TEXT,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS reset_codes_user ON reset_codes(user_id);
+CREATE INDEX IF NOT EXISTS reset_codes_email ON reset_codes(email, id);
+
+-- Codes asked for and wrong codes, per address, for the hourly and daily limits.
+CREATE TABLE IF NOT EXISTS reset_attempts (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  kind TEXT NOT NULL CHECK (kind IN ('request', 'wrong')),
+  at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reset_attempts_email ON reset_attempts(email, kind, at);
 
 CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY,
@@ -113,7 +125,18 @@ CREATE TABLE IF NOT EXISTS promo_codes (
   type TEXT NOT NULL CHECK (type IN ('RATIO', 'FIXED')),
   discount REAL NOT NULL CHECK (discount > 0),
   expires_at TEXT,
-  active INTEGER NOT NULL DEFAULT 1
+  active INTEGER NOT NULL DEFAULT 1,
+  uses_per_shopper INTEGER NOT NULL DEFAULT 1 CHECK (uses_per_shopper >= 1),
+  -- null: no limit in total
+  max_uses INTEGER CHECK (max_uses >= 1)
+);
+
+-- A shopper may put on an order only a promo code that the code check accepted for that shopper.
+CREATE TABLE IF NOT EXISTS promo_confirmations (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  promo_code_id INTEGER NOT NULL REFERENCES promo_codes(id) ON DELETE CASCADE,
+  confirmed_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, promo_code_id)
 );
 
 CREATE TABLE IF NOT EXISTS orders (
@@ -267,14 +290,32 @@ export const tablesChildFirst = [
   'notifications',
   'order_lines',
   'orders',
+  'promo_confirmations',
   'promo_codes',
   'ratings',
   'products',
   'origins',
   'categories',
+  'reset_attempts',
   'reset_codes',
   'push_tokens',
   'sessions',
   'users',
   'institutions',
 ] as const;
+
+/**
+ * Brings a database made by an earlier version up to this schema; runs before the schema, whose indexes may
+ * name the new columns. Reset codes live ten minutes, so their table is simply made anew.
+ */
+export const upgrades: { table: string; column: string; sql: string[] }[] = [
+  { table: 'reset_codes', column: 'confirmed_by', sql: ['DROP TABLE reset_codes'] },
+  {
+    table: 'promo_codes',
+    column: 'uses_per_shopper',
+    sql: [
+      'ALTER TABLE promo_codes ADD COLUMN uses_per_shopper INTEGER NOT NULL DEFAULT 1 CHECK (uses_per_shopper >= 1)',
+      'ALTER TABLE promo_codes ADD COLUMN max_uses INTEGER CHECK (max_uses >= 1)',
+    ],
+  },
+];

@@ -23,6 +23,11 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match ? match[1] : undefined;
 }
 
+/** The client as far as the server can tell it apart: its address and its user agent. */
+export function clientOf(request: FastifyRequest): string {
+  return sha256(`${request.ip}\n${request.headers['user-agent'] ?? ''}`);
+}
+
 export function findSession(ctx: Context, token: string) {
   return ctx.repos.sessions.find(sha256(token), ctx.now().toISOString());
 }

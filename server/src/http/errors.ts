@@ -37,6 +37,7 @@ export function errorBody(request: FastifyRequest, key: MessageKey, params?: Mes
 
 export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) {
+    if (error.key === 'lockedOut') reply.header('retry-after', Number(error.params?.minutes ?? 1) * 60);
     return reply.status(error.statusCode).send(errorBody(request, error.key, error.params));
   }
   if (error.validation) {

@@ -3,9 +3,14 @@ import type { TextMode } from '../domain/text';
 
 export const errorResponses = { '4xx': { $ref: 'Error#' }, '5xx': { $ref: 'Error#' } } as const;
 
+/** Row ids are SQLite integers; past this no row exists and the number is refused before it reaches a query. */
+export const MAX_ID = 2 ** 31 - 1;
+export const idSchema = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+export const MAX_PAGE = 100_000;
+
 export const idParams = {
   type: 'object',
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: idSchema },
   required: ['id'],
 } as const;
 
@@ -14,7 +19,7 @@ export interface IdParams {
 }
 
 export const pageProperties = {
-  page: { type: 'integer', minimum: 1 },
+  page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
   limit: { type: 'integer', minimum: 1, maximum: 100 },
 } as const;
 

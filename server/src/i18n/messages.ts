@@ -8,6 +8,11 @@ export const messages = {
   badRequest: { ar: 'الطلب غير صحيح', en: 'The request is not valid' },
   tooLarge: { ar: 'حجم الطلب أكبر من المسموح', en: 'The request is too large' },
   tooManyRequests: { ar: 'محاولات كثيرة، حاول مرة أخرى بعد دقيقة', en: 'Too many attempts, try again in a minute' },
+  lockedOut: {
+    ar: 'محاولات كثيرة، حاول مرة أخرى بعد {minutes} دقيقة',
+    en: 'Too many attempts, try again in {minutes} min',
+  },
+  busy: { ar: 'الخادم مشغول، حاول مرة أخرى بعد لحظات', en: 'The server is busy, try again in a moment' },
   serverError: { ar: 'حدث خطأ، حاول مرة أخرى لاحقاً', en: 'Something went wrong, please try again later' },
   notFound: { ar: 'العنصر المطلوب غير موجود', en: 'What you asked for does not exist' },
   productNotFound: { ar: 'المنتج غير موجود', en: 'This product does not exist' },
@@ -19,8 +24,15 @@ export const messages = {
   productGone: { ar: 'أحد منتجات الطلب لم يعد متوفراً', en: 'A product of this order is no longer sold' },
   outOfStock: { ar: 'نفدت كمية {code}', en: '{code} is out of stock' },
   notEnoughStock: { ar: 'المتبقي من {code} هو {quantity} كرتونة فقط', en: 'Only {quantity} cartons of {code} are left' },
+  tooManyCartons: {
+    ar: 'يمكن أن يحتوي الطلب على {max} كرتونة على الأكثر',
+    en: 'An order can hold at most {max} cartons',
+  },
   promoInvalid: { ar: 'كود الخصم غير صحيح', en: 'This promo code is not valid' },
   promoExpired: { ar: 'انتهت صلاحية كود الخصم', en: 'This promo code has expired' },
+  promoUsedUp: { ar: 'لقد استخدمت كود الخصم هذا من قبل', en: 'You have already used this promo code' },
+  promoFullyUsed: { ar: 'نفد عدد مرات استخدام كود الخصم', en: 'This promo code has been used up' },
+  promoNotConfirmed: { ar: 'أكد كود الخصم في السلة أولاً', en: 'Confirm the promo code in the cart first' },
   cannotCancel: { ar: 'لا يمكن إلغاء هذا الطلب الآن', en: 'This order can no longer be cancelled' },
   invoiceNotReady: {
     ar: 'تتوفر الفاتورة بعد الموافقة على الطلب',

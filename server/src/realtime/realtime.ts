@@ -20,6 +20,7 @@ export interface RealtimeOptions {
   authenticate: (token: string) => SessionMatch | undefined;
   /** called when a shopper's "/utils" socket has connected */
   onUtilsConnect: (userId: number, socket: Socket) => void;
+  now: () => Date;
 }
 
 const userRoom = (userId: number) => `user:${userId}`;
@@ -31,10 +32,14 @@ const userRoom = (userId: number) => `user:${userId}`;
 export class Realtime {
   private readonly http: HttpServer;
   private readonly io: Server;
+  private readonly now: () => Date;
 
   constructor(options: RealtimeOptions) {
+    this.now = options.now;
     this.http = createServer();
     this.io = new Server(this.http, { transports: ['websocket'], cors: { origin: options.corsOrigins } });
+    // The app uses only its named channels; the main one lets no one in.
+    this.io.of('/').use((_socket, next) => next(new Error('unauthorized')));
     for (const channel of channels) {
       const namespace = this.io.of(channel);
       namespace.use((socket, next) => {
@@ -44,6 +49,7 @@ export class Realtime {
         if (!session || session.userId !== id) return next(new Error('unauthorized'));
         socket.data.userId = session.userId;
         socket.data.sessionId = session.sessionId;
+        socket.data.expiresAt = session.expiresAt;
         socket.join(userRoom(session.userId));
         next();
       });
@@ -54,13 +60,39 @@ export class Realtime {
   }
 
   toUser(channel: Channel, userId: number, event: string, payload?: unknown): void {
-    const room = this.io.of(channel).to(userRoom(userId));
-    if (payload === undefined) room.emit(event);
-    else room.emit(event, payload);
+    for (const socket of this.liveSockets(channel, userId)) {
+      if (payload === undefined) socket.emit(event);
+      else socket.emit(event, payload);
+    }
   }
 
   toEveryone(channel: Channel, event: string, payload: unknown): void {
+    this.dropExpired();
     this.io.of(channel).emit(event, payload);
+  }
+
+  /** Closes every socket whose sign-in has expired since it connected. */
+  dropExpired(): void {
+    for (const channel of channels) {
+      for (const socket of this.io.of(channel).sockets.values()) this.keepIfLive(socket);
+    }
+  }
+
+  /** The shopper's sockets in a channel whose sign-in is still valid; the others are closed on the way. */
+  private liveSockets(channel: Channel, userId: number): Socket[] {
+    const namespace = this.io.of(channel);
+    const ids = namespace.adapter.rooms.get(userRoom(userId)) ?? new Set<string>();
+    return [...ids].flatMap((id) => {
+      const socket = namespace.sockets.get(id);
+      return socket && this.keepIfLive(socket) ? [socket] : [];
+    });
+  }
+
+  private keepIfLive(socket: Socket): boolean {
+    if (new Date(socket.data.expiresAt as string) > this.now()) return true;
+    if (socket.nsp.name === '/utils') socket.emit('LogOut');
+    socket.disconnect(false);
+    return false;
   }
 
   push(userId: number, payload: PushPayload): void {

@@ -17,6 +17,7 @@ export class MessagesRepository {
   private readonly countStatement;
   private readonly allStatement;
   private readonly markReadStatement;
+  private readonly hasImageStatement;
 
   constructor(db: Db) {
     this.insertStatement = db.prepare(
@@ -28,6 +29,7 @@ export class MessagesRepository {
     );
     this.countStatement = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM messages WHERE complaint_id = ?');
     this.allStatement = db.prepare<[number], MessageRow>('SELECT * FROM messages WHERE complaint_id = ? ORDER BY id');
+    this.hasImageStatement = db.prepare<[string], number>('SELECT 1 FROM messages WHERE image = ? LIMIT 1').pluck();
     this.markReadStatement = db.prepare(
       'UPDATE messages SET read_at = ? WHERE complaint_id = ? AND from_support = ? AND read_at IS NULL',
     );
@@ -51,5 +53,9 @@ export class MessagesRepository {
   /** The shopper has read the support's messages, or the support the shopper's. */
   markRead(complaintId: number, fromSupport: boolean, now: string): void {
     this.markReadStatement.run(now, complaintId, fromSupport ? 1 : 0);
+  }
+
+  hasImage(picturePath: string): boolean {
+    return this.hasImageStatement.get(picturePath) !== undefined;
   }
 }

@@ -1,9 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { requireShopper, shopperOf } from '../http/auth';
+import { normaliseCountryCode, normalisePhone } from '../domain/phone';
+import { clientOf, requireShopper, shopperOf } from '../http/auth';
+import { HttpError } from '../http/errors';
 import { errorResponses, nonEmpty, success, successSchema } from '../http/schemas';
-import { throttle } from '../http/throttle';
+import { MINUTE, Throttle } from '../http/throttle';
+import type { MessageKey } from '../i18n/messages';
 import { presentUser } from '../records/user';
+import { AttemptGuard } from '../security/attemptGuard';
 import type { Services } from '../services';
 
 interface SignInBody {
@@ -46,18 +50,46 @@ const code = { type: 'string', pattern: '^[0-9]{4}$' } as const;
 
 const answers = (ok: object) => ({ 200: ok, ...errorResponses });
 
+const wrongPassword = new Set<MessageKey>(['wrongCredentials', 'currentPasswordWrong']);
+
+/** Runs a password attempt within its budgets: checked before, and the outcome counted after. */
+async function guarded<T>(guard: AttemptGuard, address: string, account: string, attempt: () => Promise<T>): Promise<T> {
+  guard.check(address, account);
+  let result: T;
+  try {
+    result = await attempt();
+  } catch (error) {
+    if (error instanceof HttpError && wrongPassword.has(error.key)) guard.failed(address, account);
+    throw error;
+  }
+  guard.succeeded(address, account);
+  return result;
+}
+
 /** Sign-in, password change and reset, account deletion and the push token. */
 export function accountRoutes(ctx: Context, services: Services): FastifyPluginAsync {
   const { account, passwordReset } = services;
   const auth = requireShopper(ctx);
-  const max = ctx.config.rateLimits.sensitive;
+  const limits = ctx.config.rateLimits;
+  const clock = () => ctx.now().getTime();
+  const signIns = new AttemptGuard(limits, clock);
+  const passwordChanges = new AttemptGuard(limits, clock);
+  // Per client address; the limits per e-mail address are the reset service's own.
+  const codeRequests = new Throttle([{ max: limits.sensitive, ms: MINUTE }], clock);
+  const wrongCodes = new Throttle([{ max: limits.sensitive, ms: MINUTE }], clock);
+
+  /** A wrong code counts against the client; a right one does not. */
+  const confirmCode = (request: FastifyRequest, address: string, given: string) => {
+    wrongCodes.check(request.ip);
+    try {
+      passwordReset.confirmCode(address, given, clientOf(request));
+    } catch (error) {
+      if (error instanceof HttpError && error.statusCode === 400) wrongCodes.add(request.ip);
+      throw error;
+    }
+  };
 
   return async (app) => {
-    const signInTries = throttle(app, 'signin', max);
-    const passwordTries = throttle(app, 'password', max);
-    const codeRequests = throttle(app, 'reset-request', max);
-    const codeTries = throttle(app, 'reset-code', max);
-
     app.post<{ Body: SignInBody }>(
       '/signin',
       {
@@ -80,9 +112,8 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
       },
       async (request) => {
         const { phone, password: given, countryCode } = request.body;
-        await signInTries.consume(request);
-        const { user, token } = await account.signIn(countryCode, phone, given);
-        await signInTries.refund(request);
+        const who = `${normaliseCountryCode(countryCode)} ${normalisePhone(phone)}`;
+        const { user, token } = await guarded(signIns, request.ip, who, () => account.signIn(countryCode, phone, given));
         if (user.language !== request.lang) ctx.repos.users.setLanguage(user.id, request.lang);
         return { user: presentUser(user, { lang: request.lang, both: false }), token };
       },
@@ -104,9 +135,9 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
       async (request) => {
         const { user, sessionId } = shopperOf(request);
         const { currentPassword, newPassword, confirmPassword } = request.body;
-        await passwordTries.consume(request);
-        await account.changePassword(user, sessionId, currentPassword, newPassword, confirmPassword);
-        await passwordTries.refund(request);
+        await guarded(passwordChanges, request.ip, String(user.id), () =>
+          account.changePassword(user, sessionId, currentPassword, newPassword, confirmPassword),
+        );
         return success;
       },
     );
@@ -126,10 +157,11 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
       async (request) => {
         const { email: address, newPassword } = request.body;
         if (newPassword === undefined) {
-          await codeRequests.consume(request);
+          codeRequests.check(request.ip);
+          codeRequests.add(request.ip);
           passwordReset.requestCode(address);
         } else {
-          await passwordReset.setPassword(address, newPassword);
+          await passwordReset.setPassword(address, newPassword, clientOf(request));
         }
         return success;
       },
@@ -144,9 +176,7 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
         },
       },
       async (request) => {
-        await codeTries.consume(request);
-        passwordReset.confirmCode(request.body.email, request.body.code);
-        await codeTries.refund(request);
+        confirmCode(request, request.body.email, request.body.code);
         return success;
       },
     );
@@ -166,10 +196,8 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
       },
       async (request) => {
         const { email: address, code: given, newPassword } = request.body;
-        await codeTries.consume(request);
-        passwordReset.confirmCode(address, given);
-        await codeTries.refund(request);
-        await passwordReset.setPassword(address, newPassword);
+        confirmCode(request, address, given);
+        await passwordReset.setPassword(address, newPassword, clientOf(request));
         return success;
       },
     );

@@ -5,6 +5,7 @@ import { notFound } from '../http/errors';
 import {
   errorResponses,
   idParams,
+  idSchema,
   pageOfRecords,
   pageProperties,
   textMode,
@@ -71,7 +72,7 @@ export function catalogueRoutes(ctx: Context): FastifyPluginAsync {
               hasQuantity: { type: 'boolean' },
               hasOffer: { type: 'boolean' },
               search: { type: 'string', maxLength: 100 },
-              categoryProducts: { type: 'integer', minimum: 1 },
+              categoryProducts: idSchema,
               ...pageProperties,
               ...textModeProperties,
             },
@@ -124,7 +125,7 @@ export function catalogueRoutes(ctx: Context): FastifyPluginAsync {
         schema: {
           body: {
             type: 'object',
-            properties: { data: { type: 'array', items: { type: 'integer' }, maxItems: 500 } },
+            properties: { data: { type: 'array', items: idSchema, maxItems: 500 } },
             required: ['data'],
           },
           response: {

@@ -4,22 +4,27 @@ import { badRequest, notFound } from '../http/errors';
 import { errorResponses } from '../http/schemas';
 import { shortCode } from '../security/tokens';
 
-/** Only addresses on this store are shortened, so that a short link can never send anyone elsewhere. */
-export function isStoreLink(link: string, publicUrl: string): boolean {
+/**
+ * The link as it is stored and sent back in `Location`: only an address on this store (so that a short link
+ * can never send anyone elsewhere), with no blank or control character, written in its encoded form (so that
+ * the header holds only ASCII). undefined for anything else.
+ */
+export function storeLink(link: string, publicUrl: string): string | undefined {
+  if (/[\s\u0000-\u001f\u007f]/u.test(link)) return undefined;
   let url: URL;
   try {
     url = new URL(link);
   } catch {
-    return false;
+    return undefined;
   }
   const base = new URL(publicUrl);
   const basePath = base.pathname.replace(/\/$/, '');
-  return (
+  const onStore =
     url.origin === base.origin &&
     !url.username &&
     !url.password &&
-    (url.pathname === basePath || url.pathname.startsWith(basePath + '/'))
-  );
+    (url.pathname === basePath || url.pathname.startsWith(basePath + '/'));
+  return onStore ? url.href : undefined;
 }
 
 export function shortLinkApi(ctx: Context): FastifyPluginAsync {
@@ -36,8 +41,8 @@ export function shortLinkApi(ctx: Context): FastifyPluginAsync {
         },
       },
       async (request) => {
-        const { link } = request.body;
-        if (!isStoreLink(link, ctx.config.publicUrl)) throw badRequest('linkNotAllowed');
+        const link = storeLink(request.body.link, ctx.config.publicUrl);
+        if (!link) throw badRequest('linkNotAllowed');
         let code = ctx.repos.shortLinks.codeOf(link);
         if (!code) {
           code = shortCode();
@@ -64,7 +69,9 @@ export function shortLinkRedirect(ctx: Context): FastifyPluginAsync {
         },
       },
       async (request, reply) => {
-        const link = ctx.repos.shortLinks.linkOf(request.params.code);
+        // Links stored by an earlier version went through fewer checks: they are checked again on the way out.
+        const stored = ctx.repos.shortLinks.linkOf(request.params.code);
+        const link = stored && storeLink(stored, ctx.config.publicUrl);
         if (!link) throw notFound();
         return reply.redirect(link, 302);
       },

@@ -5,7 +5,7 @@ import { pageOf, type PageQuery } from '../domain/paging';
 import { bilingual } from '../domain/text';
 import { requireShopper, shopperOf } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { errorResponses, idParams, pageOfRecords, pageProperties, type IdParams } from '../http/schemas';
+import { errorResponses, idParams, idSchema, pageOfRecords, pageProperties, type IdParams } from '../http/schemas';
 import type { Services } from '../services';
 import type { OrderRequest } from '../services/orders';
 import { invoiceHtml } from '../views/invoice';
@@ -36,7 +36,7 @@ export function orderRoutes(ctx: Context, services: Services): FastifyPluginAsyn
         schema: {
           querystring: {
             type: 'object',
-            properties: { user: { type: 'integer', minimum: 1 }, ...pageProperties },
+            properties: { user: idSchema, ...pageProperties },
           },
           response: { 200: pageOfRecords('Order'), ...errorResponses },
         },
@@ -64,13 +64,13 @@ export function orderRoutes(ctx: Context, services: Services): FastifyPluginAsyn
                 items: {
                   type: 'object',
                   properties: {
-                    product: { type: 'integer', minimum: 1 },
+                    product: idSchema,
                     quantity: { type: 'integer', minimum: 1, maximum: 100000 },
                   },
                   required: ['product', 'quantity'],
                 },
               },
-              promoCode: { type: 'integer', minimum: 1 },
+              promoCode: idSchema,
             },
             required: ['paymentMethod', 'products'],
           },

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { pageAnswer, pageOf, type PageQuery } from '../domain/paging';
 import { requireShopper, shopperOf } from '../http/auth';
 import { notFound } from '../http/errors';
-import { errorResponses, idParams, pageOfRecords, pageProperties, type IdParams } from '../http/schemas';
+import { errorResponses, idParams, idSchema, pageOfRecords, pageProperties, type IdParams } from '../http/schemas';
 import { presentRating } from '../records/rating';
 
 interface RatingsQuery extends PageQuery {
@@ -25,7 +25,7 @@ export function ratingRoutes(ctx: Context): FastifyPluginAsync {
         schema: {
           querystring: {
             type: 'object',
-            properties: { product: { type: 'integer', minimum: 1 }, ...pageProperties },
+            properties: { product: idSchema, ...pageProperties },
             required: ['product'],
           },
           response: { 200: pageOfRecords('Rating'), ...errorResponses },

@@ -2,10 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { pageAnswer, pageOf, type PageQuery } from '../domain/paging';
 import { requireShopper, shopperOf } from '../http/auth';
-import { badRequest, notFound } from '../http/errors';
-import { errorResponses, pageOfRecords, pageProperties } from '../http/schemas';
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { errorResponses, idSchema, MAX_ID, pageOfRecords, pageProperties } from '../http/schemas';
 import { pictureKind } from '../pictures/detect';
-import { removePicture, storePicture } from '../pictures/uploads';
+import { writePicture, type PendingPicture } from '../pictures/uploads';
 import { presentChatEntry, presentComplaint, presentLastContact, type SenderRecord } from '../records/complaint';
 import type { Services } from '../services';
 
@@ -29,6 +29,17 @@ interface MessageForm {
 async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
   if (!request.isMultipart()) throw badRequest('badRequest');
   const form: MessageForm = { text: '' };
+  try {
+    await readParts(request, form);
+  } catch (error) {
+    // The parser's own refusals (too large, too many parts) carry their status; a broken body does not.
+    if (error instanceof HttpError || (error as { statusCode?: number }).statusCode === 413) throw error;
+    throw badRequest('badRequest');
+  }
+  return form;
+}
+
+async function readParts(request: FastifyRequest, form: MessageForm): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'file' || form.file) throw badRequest('badRequest');
@@ -38,11 +49,10 @@ async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
       if (part.valueTruncated || form.text.length > MAX_TEXT) throw badRequest('fieldInvalid', { field: 'text' });
     } else if (part.fieldname === 'complaint') {
       const id = Number(part.value);
-      if (!Number.isInteger(id) || id < 1) throw badRequest('fieldInvalid', { field: 'complaint' });
+      if (!Number.isInteger(id) || id < 1 || id > MAX_ID) throw badRequest('fieldInvalid', { field: 'complaint' });
       form.complaint = id;
     }
   }
-  return form;
 }
 
 /** Complaints and their chats; each is answered only to the shopper who opened it. */
@@ -116,7 +126,7 @@ export function supportRoutes(ctx: Context, services: Services): FastifyPluginAs
         schema: {
           querystring: {
             type: 'object',
-            properties: { complaint: { type: 'integer', minimum: 1 }, ...pageProperties },
+            properties: { complaint: idSchema, ...pageProperties },
             required: ['complaint'],
           },
           response: { 200: pageOfRecords('ChatEntry'), ...errorResponses },
@@ -156,19 +166,21 @@ export function supportRoutes(ctx: Context, services: Services): FastifyPluginAs
         const complaint = repos.complaints.ofUser(form.complaint, user.id);
         if (!complaint) throw notFound('complaintNotFound');
         if (complaint.closed) throw badRequest('complaintClosed');
-        let image = '';
+        let picture: PendingPicture | undefined;
         if (form.file) {
           const kind = pictureKind(form.file);
           if (!kind) throw badRequest('notAPicture');
-          image = await storePicture(ctx.config.uploadDir, 'chat', form.file, kind);
+          picture = await writePicture(ctx.config.uploadDir, 'chat', form.file, kind);
         }
+        let message;
         try {
-          const message = support.fromShopper(user.id, complaint.id, form.text, image);
-          return { data: presentChatEntry(message, senderOf(request), { lang: request.lang, both: false }) };
+          message = support.fromShopper(user.id, complaint.id, form.text, picture?.path ?? '');
         } catch (error) {
-          if (image) await removePicture(ctx.config.uploadDir, image);
+          await picture?.discard();
           throw error;
         }
+        await picture?.commit();
+        return { data: presentChatEntry(message, senderOf(request), { lang: request.lang, both: false }) };
       },
     );
   };

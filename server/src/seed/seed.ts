@@ -180,6 +180,7 @@ function seedHistory(ctx: Context, sara: UserRow, productIds: number[], pictures
     { days: 2, lines: 2, promo: less5, steps: ['ACCEPTED'] },
     { days: 0.1, lines: 3, steps: [] },
   ];
+  for (const promo of [save10, less5]) repos.promoCodes.confirm(sara.id, promo, daysBefore(now, 30).toISOString());
   history.forEach((entry, i) => {
     const placed = at(ctx, daysBefore(now, entry.days)).orders.place(sara, {
       paymentMethod: 'CASH',
@@ -244,8 +245,8 @@ export async function seedStore(ctx: Context): Promise<void> {
     const ids = seedCatalogue(ctx, random, pictures, now);
     seedRatings(ctx, random, ids, now);
     seedContent(ctx, pictures);
-    repos.promoCodes.insert('SAVE10', 'RATIO', 10, daysBefore(now, -365).toISOString());
-    repos.promoCodes.insert('LESS5', 'FIXED', 5, null);
+    repos.promoCodes.insert('SAVE10', 'RATIO', 10, daysBefore(now, -365).toISOString(), { perShopper: 5, max: 1000 });
+    repos.promoCodes.insert('LESS5', 'FIXED', 5, null, { perShopper: 3, max: null });
     repos.promoCodes.insert('OLD20', 'RATIO', 20, daysBefore(now, 30).toISOString());
     return ids;
   })();

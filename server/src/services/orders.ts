@@ -62,16 +62,15 @@ export class OrdersService {
   place(user: UserRow, request: OrderRequest): OrderRow {
     const { repos, db } = this.ctx;
     if (request.paymentMethod !== 'CASH') throw badRequest('paymentUnavailable');
+    const merged = mergeLines(request.products);
+    const cartons = [...merged.values()].reduce((sum, quantity) => sum + quantity, 0);
+    const max = this.ctx.config.maxOrderCartons;
+    if (cartons > max) throw badRequest('tooManyCartons', { max });
     const now = this.ctx.now();
-    let promo: PromoCodeRow | undefined;
-    if (request.promoCode !== undefined) {
-      promo = repos.promoCodes.byId(request.promoCode);
-      const problem = promoProblem(promo, now);
-      if (problem) throw badRequest(problem);
-    }
     const appDues = user.app_dues ?? 0;
     const order = db.transaction(() => {
-      const lines = [...mergeLines(request.products)].map(([productId, quantity]) => {
+      const promo = request.promoCode === undefined ? undefined : this.promoFor(user.id, request.promoCode, now);
+      const lines = [...merged].map(([productId, quantity]) => {
         const product = repos.products.byId(productId);
         if (!product) throw conflict('productGone');
         if (product.quantity === 0) throw conflict('outOfStock', { code: product.code });
@@ -112,6 +111,16 @@ export class OrdersService {
       description: bilingual(`تم استلام طلبك رقم ${number} وهو قيد المراجعة`, `We received your order #${number}.`),
     });
     return order;
+  }
+
+  /** A code the shopper confirmed, still valid, with uses left; counted in the order's own transaction. */
+  private promoFor(userId: number, promoId: number, now: Date): PromoCodeRow {
+    const { promoCodes } = this.ctx.repos;
+    const promo = promoCodes.byId(promoId);
+    if (promo && !promoCodes.isConfirmed(userId, promo.id)) throw badRequest('promoNotConfirmed');
+    const problem = promoProblem(promo, now, (code) => promoCodes.uses(code.id, userId));
+    if (problem || !promo) throw badRequest(problem ?? 'promoInvalid');
+    return promo;
   }
 
   cancelByShopper(userId: number, orderId: number): OrderRow {

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../../context';
 import { HttpError } from '../../http/errors';
-import { throttle } from '../../http/throttle';
+import { HOUR, MINUTE, Throttle } from '../../http/throttle';
 import { t } from '../../i18n/messages';
 import { sameSecret } from '../../security/tokens';
 import type { Services } from '../../services';
@@ -10,12 +10,14 @@ import { dashboardPage, errorPage, loginPage } from '../../views/admin/pages';
 import { adminCompanyPage } from './company';
 import { adminComplaintPages } from './complaints';
 import { adminOrderPages } from './orders';
+import { adminPromoCodePages } from './promoCodes';
 import { adminRecordPages } from './records';
 import { csrfOf, render } from './render';
 import { AdminSessions } from './sessions';
 import { adminShopperPages } from './shoppers';
 
 const COOKIE = 'zelvo_admin';
+const ADMIN_FAILURES_PER_HOUR = 100;
 
 const securityHeaders = {
   'content-security-policy':
@@ -57,7 +59,10 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
       request.adminSession = sessionOf(request) ?? null;
     });
     app.setErrorHandler(adminError);
-    const loginTries = throttle(app, 'admin-login', ctx.config.rateLimits.sensitive);
+    const clock = () => ctx.now().getTime();
+    const failuresPerAddress = new Throttle([{ max: ctx.config.rateLimits.sensitive, ms: MINUTE }], clock);
+    // Guessing from many addresses at once still meets this one.
+    const failuresOfServer = new Throttle([{ max: ADMIN_FAILURES_PER_HOUR, ms: HOUR }], clock);
 
     app.get('/', { schema: { querystring: { type: 'object', properties: { failed: { type: 'string' } } } } }, async (request, reply) => {
       if (!request.adminSession) {
@@ -73,9 +78,13 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
       '/login',
       { schema: { body: { type: 'object', properties: { password: { type: 'string', maxLength: 500 } }, required: ['password'] } } },
       async (request, reply) => {
-        await loginTries.consume(request);
-        if (!sameSecret(request.body.password, ctx.config.adminPassword)) return reply.redirect('/admin?failed', 303);
-        await loginTries.refund(request);
+        failuresPerAddress.check(request.ip);
+        failuresOfServer.check('all');
+        if (!sameSecret(request.body.password, ctx.config.adminPassword)) {
+          failuresPerAddress.add(request.ip);
+          failuresOfServer.add('all');
+          return reply.redirect('/admin?failed', 303);
+        }
         const session = sessions.create();
         reply.setCookie(COOKIE, session.id, { signed: true, httpOnly: true, sameSite: 'strict', secure, path: '/admin' });
         return reply.redirect('/admin', 303);
@@ -104,6 +113,7 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
       await signedIn.register(adminShopperPages(ctx, services));
       await signedIn.register(adminCompanyPage(ctx));
       await signedIn.register(adminRecordPages(ctx));
+      await signedIn.register(adminPromoCodePages(ctx));
     });
   };
 }

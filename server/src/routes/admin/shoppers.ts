@@ -69,9 +69,9 @@ export function adminShopperPages(ctx: Context, services: Services): FastifyPlug
         schema: {
           body: formWith(
             {
-              user: { type: 'string', pattern: '^(all|[0-9]+)$' },
+              user: { type: 'string', pattern: '^(all|[0-9]{1,9})$' },
               type: { type: 'string', enum: ['ADMIN', 'PROMOCODE'] },
-              promoCode: { type: 'string', pattern: '^[0-9]*$' },
+              promoCode: { type: 'string', pattern: '^[0-9]{0,9}$' },
               text: nonEmpty(500),
             },
             ['user', 'type', 'text'],

@@ -8,6 +8,7 @@ export const notices = {
   logout: 'The shopper was signed out everywhere.',
   notification: 'Notification sent.',
   company: 'Company saved.',
+  promoUses: 'Promo code uses saved.',
 } as const;
 
 export type Notice = keyof typeof notices;
@@ -51,6 +52,7 @@ export function layout(title: string, body: SafeHtml, options: LayoutOptions = {
     html`<nav>
       <a href="/admin/orders">Orders</a> · <a href="/admin/complaints">Complaints</a> ·
       <a href="/admin/shoppers">Shoppers</a> · <a href="/admin/notifications">Notifications</a> ·
+      <a href="/admin/promo-codes">Promo codes</a> ·
       <a href="/admin/company">Company</a> · <a href="/admin/reset-codes">Reset codes</a> ·
       <a href="/admin/contact">Contact messages</a>
     </nav>

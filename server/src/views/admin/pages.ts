@@ -176,6 +176,27 @@ export function notificationsPage(shoppers: UserRow[], promoCodes: PromoCodeRow[
   </form>`;
 }
 
+export function promoCodesPage(codes: { promo: PromoCodeRow; used: number }[], csrf: string): SafeHtml {
+  return html`
+  <p class="muted">Orders cancelled or rejected give their use back. Leave "Uses in total" empty for no limit.</p>
+  <table>
+    <thead><tr><th>Code</th><th>Discount</th><th>Ends</th><th>Used</th><th>Uses</th></tr></thead>
+    <tbody>${codes.map(
+      ({ promo, used }) => html`<tr><td><strong>${promo.code}</strong></td>
+        <td>${promo.type === 'RATIO' ? `${promo.discount} %` : money(promo.discount)}</td>
+        <td>${promo.expires_at ? when(promo.expires_at) : 'never'}</td><td>${used}</td>
+        <td><form method="post" action="/admin/promo-codes/${promo.id}/uses">
+          ${csrfField(csrf)}
+          <label for="perShopper-${promo.id}">Uses per shopper</label>
+          <input id="perShopper-${promo.id}" name="perShopper" type="number" min="1" max="1000000" required value="${promo.uses_per_shopper}">
+          <label for="total-${promo.id}">Uses in total</label>
+          <input id="total-${promo.id}" name="total" type="number" min="1" max="1000000" value="${promo.max_uses ?? ''}">
+          <button>Save uses</button>
+        </form></td></tr>`,
+    )}</tbody>
+  </table>`;
+}
+
 const socialKeys = ['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'YOUTUBE', 'SNAPCHAT', 'WHATSAPP'] as const;
 export type SocialKey = (typeof socialKeys)[number];
 export const socialFields = socialKeys;
