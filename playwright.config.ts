@@ -19,6 +19,9 @@ export default defineConfig<{ appLanguage: AppLanguage }>({
   use: {
     baseURL: E2E_URL,
     viewport: { width: 390, height: 844 },
+    // The journeys watch and change the page's own requests; the one journey of the service worker
+    // allows it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

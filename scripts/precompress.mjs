@@ -1,7 +1,5 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every file of a web build that compresses well,
 // so that the store server sends them as they are instead of compressing on every request.
-//
-//   node scripts/precompress.mjs <web build folder>
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -43,13 +41,4 @@ export function precompress(dir) {
     written += 1;
   }
   return written;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/precompress.mjs <web build folder>');
-    process.exit(2);
-  }
-  console.log(`${precompress(dir)} files precompressed in ${dir}`);
 }

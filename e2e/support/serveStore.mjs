@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { precompress } from '../../scripts/precompress.mjs';
+import { finishWebBuild } from '../../scripts/finish-web-build.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const port = process.env.E2E_PORT || '8181';
@@ -27,8 +27,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  // Served as a shop serves it: the compressed copies the real build has.
-  precompress(webDir);
+  // Served as a shop serves it: the service worker and the compressed copies the real build has.
+  await finishWebBuild(webDir);
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvo-e2e-'));

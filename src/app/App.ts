@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { store } from '../store';
 import { logDebug } from './debug';
 import { onAppLaunched } from './launch';
@@ -22,6 +23,7 @@ function preloadDeferred() {
 /** The entry: registers the screens and waits for the launch to choose the first one. */
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  registerServiceWorker();
   Navigation.bindStore(store);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
