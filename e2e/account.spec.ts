@@ -144,8 +144,10 @@ test.describe('the account screens', () => {
     await app.getByRole('button', { name: tx.save }).click();
 
     try {
-      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
       await expect(app.getByRole('textbox', { name: tx.currentPassword })).toHaveCount(0);
+      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
+      await app.waitForTimeout(2000);
+      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
       await expect(app.getByTestId('screen-Profile')).toBeVisible();
       expect((await signInAnswer(request, DEMO_SHOPPER)).ok()).toBe(false);
     } finally {
@@ -234,6 +236,12 @@ test.describe('the account screens', () => {
     await app.getByRole('button', { name: tx.addBalance }).click();
     await expect(app.getByText(tx.serviceUnavailable)).toBeVisible();
     await app.screenshot({ path: test.info().outputPath(`account-wallet-${appLanguage}.png`) });
+
+    // The remembered sign-in keeps the new record: a reload starts from it.
+    await app.reload();
+    await app.getByRole('tab', { name: tx.profile }).click();
+    await app.getByRole('button', { name: tx.myWallet }).click();
+    await expect(balance).toHaveText(`${(before + 12.5).toFixed(2)} ${tx.currency}`);
   });
 
   test('a promo-code notification from the admin page is listed and its code copied', async ({
