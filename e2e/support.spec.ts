@@ -209,8 +209,12 @@ test.describe('help and support', () => {
     await form.getByRole('textbox', { name: tx.notes }).fill(`Guest note ${stamp}`);
     await app.screenshot({ path: test.info().outputPath(`contact-${appLanguage}.png`) });
     await form.getByRole('button', { name: tx.send }).click();
-    await expect(app.getByText(tx.sentOpinionSuccessfully)).toBeVisible();
     await expect(form).toHaveCount(0);
+    // The message comes once the form has closed and stays its full time.
+    const sent = app.getByText(tx.sentOpinionSuccessfully);
+    await expect(sent).toBeVisible();
+    await app.waitForTimeout(2000);
+    await expect(sent).toBeVisible();
 
     await rememberSignIn(app, request, DEMO_SHOPPER);
     form = await openFromProfile(app, appLanguage, tx.contactUs, 'ContactUs');
