@@ -95,6 +95,38 @@ test.describe('the catalogue in the browser', () => {
     await expect.poll(() => cartButtonsOf(search, appLanguage).count()).toBeGreaterThan(pageSize);
   });
 
+  test('the search field takes what the store accepts, and a refused search finds nothing', async ({
+    app,
+    appLanguage,
+  }) => {
+    const t = texts(appLanguage);
+    const sent: string[] = [];
+    app.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/product') && url.searchParams.has('search')) {
+        sent.push(url.searchParams.get('search') ?? '');
+      }
+    });
+    await app.goto('/');
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'بحث' : 'Search', exact: true }).click();
+    const search = app.getByTestId(/^screen-Search_N/);
+    await expect(cartButtonsOf(search, appLanguage).first()).toBeVisible();
+
+    await search.getByRole('textbox').fill('رز'.repeat(75));
+    await expect(search.getByRole('textbox')).toHaveValue('رز'.repeat(50));
+    await expect(search.getByText(t.noProducts)).toBeVisible();
+    expect(Math.max(...sent.map((text) => text.length))).toBe(100);
+
+    // Whatever else the store refuses is shown as finding nothing, with no retry that cannot help.
+    await app.route(/search=refused/, (route) =>
+      route.fulfill({ status: 400, json: { errors: [{ msg: 'refused' }] } }),
+    );
+    await search.getByRole('textbox').fill('refused');
+    await expect(search.getByText(t.noProducts)).toBeVisible();
+    await expect(search.getByText(t.errorHappened)).toHaveCount(0);
+    await expect(search.getByRole('button', { name: t.tryAgain })).toHaveCount(0);
+  });
+
   test('a guest adding to the cart signs in with remember-me, sees surcharged prices and stays signed in', async ({
     app,
     appLanguage,

@@ -153,6 +153,8 @@ export async function searchProducts(query: ProductSearch): Promise<PageEnvelope
     hasOffer: query.hasOffer ? true : undefined,
     categoryProducts: query.categoryProducts,
   });
+  // A search the store refuses, for its text, has no products: asking again cannot change that.
+  if (response.status === 400) return { data: [], pageCount: 0 };
   if (!response.ok) throw response.data;
   return response.data ?? {};
 }

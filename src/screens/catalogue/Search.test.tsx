@@ -155,3 +155,19 @@ it('shows the empty view when nothing matches, and the error view with try again
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('zz p1 #0')).toBeOnTheScreen();
 });
+
+it('takes no more text than the store accepts, and shows a refused search as finding nothing', async () => {
+  server.clear();
+  server.answer((request) => {
+    const search = queryOf(request.url).get('search') ?? '';
+    return search === 'refused'
+      ? { status: 400, body: { errors: [{ msg: 'search is too long' }] } }
+      : { status: 200, body: { data: products(search, 1), pageCount: 1 } };
+  });
+  await show();
+  expect(screen.getByLabelText('Search')).toHaveProp('maxLength', 100);
+  await screen.findByText('all p1 #0');
+  fireEvent.changeText(screen.getByLabelText('Search'), 'refused');
+  expect(await screen.findByText('No products found')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
