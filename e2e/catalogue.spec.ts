@@ -170,6 +170,15 @@ test.describe('the catalogue in the browser', () => {
     await expect(details.getByRole('heading', { name: product.code })).toBeVisible();
     await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+
+    // Once opened, the link is gone from every address of the page's history.
+    expect(new URL(app.url()).pathname + new URL(app.url()).search).toBe('/');
+    await app.goBack();
+    await app.reload();
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+    await app.waitForTimeout(1000);
+    await expect(app.getByTestId(/^screen-ProductDetails_N/)).toHaveCount(0);
+    expect(new URL(app.url()).search).toBe('');
   });
 
   test('sharing a product copies its code, piece price and short link, which opens it again', async ({
