@@ -42,6 +42,25 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('the account screens', () => {
+  test('signing in from the log-in screen opened over the profile starts again on Home', async ({
+    app,
+    appLanguage,
+  }) => {
+    const tx = texts(appLanguage);
+    await openProfile(app, appLanguage);
+    await app.getByRole('button', { name: tx.login, exact: true }).click();
+    const login = app.getByTestId(/^screen-Login_N/);
+    await login.getByRole('textbox', { name: tx.phone }).fill(DEMO_SHOPPER.phone);
+    await login.getByRole('textbox', { name: tx.password }).fill(DEMO_SHOPPER.password);
+    await login.getByRole('button', { name: tx.login }).click();
+
+    await expect(app.getByText(tx.loginSuccess)).toBeVisible();
+    await expect(login).toHaveCount(0);
+    await expect(app.getByTestId('screen-Home').getByText(tx.welcome, { exact: true })).toBeVisible();
+    await expect(app.getByTestId('screen-Profile')).toBeHidden();
+    await app.screenshot({ path: test.info().outputPath(`account-signed-in-${appLanguage}.png`) });
+  });
+
   test('resets the password with the mailed code, then signs in with the new one', async ({
     app,
     context,
