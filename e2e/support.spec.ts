@@ -156,6 +156,9 @@ test.describe('help and support', () => {
 
     await expect(chat.getByTestId('support-message').getByText(answer)).toBeVisible();
     await app.bringToFront();
+    // The answer's push message is not shown over the chat it is about.
+    await app.waitForTimeout(1000);
+    await expect(app.getByTestId('push-banner')).toHaveCount(0);
     await app.screenshot({ path: test.info().outputPath(`chat-${appLanguage}.png`) });
 
     await chat.getByRole('button', { name: controlLabel('back', appLanguage === 'ar') }).click();
