@@ -182,6 +182,22 @@ test.describe('the catalogue in the browser', () => {
     expect(new URL(app.url()).search).toBe('');
   });
 
+  test('a shared link to a product the store does not have shows no product and nothing to share', async ({
+    app,
+    appLanguage,
+  }) => {
+    const t = texts(appLanguage);
+    await app.goto('/share?id=99999');
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await expect(details.getByText(t.noProducts)).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath(`missing-product-${appLanguage}.png`) });
+    await expect(details.getByText(t.errorHappened)).toHaveCount(0);
+    await expect(details.getByRole('button', { name: t.tryAgain })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: appLanguage === 'ar' ? 'مشاركة' : 'Share' })).toHaveCount(0);
+    await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+  });
+
   test('sharing a product copies its code, piece price and short link, which opens it again', async ({
     app,
     appLanguage,

@@ -77,8 +77,9 @@ export type ContactForm = {
 export const contactUsApi = (form: ContactForm, token?: string) =>
   body(Api.post(url(token ? '/contactUs' : '/contactUs/withoutToken'), form));
 
+/** The raw answer: a product that does not exist (404) is told apart from one that could not be had. */
 export const getProductApi = (productId: Id) =>
-  body<{ data?: Product } & Partial<Product>>(Api.get(url(`/product/${seg(productId)}`)));
+  Api.get<{ data?: Product } & Partial<Product>>(url(`/product/${seg(productId)}`));
 
 export const getOrderApi = (userId: Id, pageNumber = 1) =>
   page<Order>(Api.get(url(`/order?user=${seg(userId)}`), { page: pageNumber, limit: PAGE_LIMIT }));
