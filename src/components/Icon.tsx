@@ -59,7 +59,7 @@ function loadFont(family: string): Promise<IconFont> {
 
 // The sets the app's screens draw from, fetched with the screens' code so that a screen opened
 // offline has its glyphs.
-const SETS_IN_USE = [
+export const SETS_IN_USE = [
   'AntDesign',
   'Entypo',
   'Feather',
