@@ -9,7 +9,7 @@ import { Spinner } from '../components/Spinner';
 import { elevationShadow } from '../components/styles';
 
 /** How far, in pixels, the spinner must be pulled down for a reload. */
-export const PULL_TO_REFRESH_PX = 64;
+const PULL_TO_REFRESH_PX = 64;
 const MOST_PX = 96;
 // The spinner moves half as far as the finger, as on phones.
 const RESISTANCE = 0.5;

@@ -14,7 +14,7 @@ import { selectRtl } from '../../store/lang';
 
 const SHOWN_MS = 8000;
 /** How far the banner must be swiped, sideways or up, to go away. */
-export const SWIPE_AWAY_PX = 60;
+const SWIPE_AWAY_PX = 60;
 // A press that moves less than this is a click on the banner, not a swipe.
 const SWIPE_START_PX = 8;
 const HEADER_HEIGHT = StyleSheet.flatten(kit.headerContainer).height as number;

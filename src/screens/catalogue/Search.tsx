@@ -22,7 +22,7 @@ import { useProductSearch } from './useProductSearch';
 type Params = { hasOffer?: boolean; catId?: Id; catName?: string };
 
 /** The longest search text the store accepts. */
-export const SEARCH_MAX_LENGTH = 100;
+const SEARCH_MAX_LENGTH = 100;
 
 const productKey = (product: Product) => String(product.id);
 const renderProduct = ({ item }: { item: Product }) => <ProductContainer item={item} fromSearch />;

@@ -138,8 +138,8 @@ function Conversation({ subject }: { subject: ChatSubject }) {
         contentContainerStyle={styles.list}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={loadMore}
-        // In the browser an inverted list with a refresh control is flipped twice (the control's wrapper
-        // takes the list's style too), and a page has no pull gesture anyway.
+        // In the browser an inverted list with a refresh control is flipped twice: the control's wrapper
+        // takes the list's style too.
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl refreshing={loading} onRefresh={() => void reload()} />
