@@ -42,6 +42,25 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('the account screens', () => {
+  test('signing in from the log-in screen opened over the profile starts again on Home', async ({
+    app,
+    appLanguage,
+  }) => {
+    const tx = texts(appLanguage);
+    await openProfile(app, appLanguage);
+    await app.getByRole('button', { name: tx.login, exact: true }).click();
+    const login = app.getByTestId(/^screen-Login_N/);
+    await login.getByRole('textbox', { name: tx.phone }).fill(DEMO_SHOPPER.phone);
+    await login.getByRole('textbox', { name: tx.password }).fill(DEMO_SHOPPER.password);
+    await login.getByRole('button', { name: tx.login }).click();
+
+    await expect(app.getByText(tx.loginSuccess)).toBeVisible();
+    await expect(login).toHaveCount(0);
+    await expect(app.getByTestId('screen-Home').getByText(tx.welcome, { exact: true })).toBeVisible();
+    await expect(app.getByTestId('screen-Profile')).toBeHidden();
+    await app.screenshot({ path: test.info().outputPath(`account-signed-in-${appLanguage}.png`) });
+  });
+
   test('resets the password with the mailed code, then signs in with the new one', async ({
     app,
     context,
@@ -144,8 +163,10 @@ test.describe('the account screens', () => {
     await app.getByRole('button', { name: tx.save }).click();
 
     try {
-      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
       await expect(app.getByRole('textbox', { name: tx.currentPassword })).toHaveCount(0);
+      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
+      await app.waitForTimeout(2000);
+      await expect(app.getByText(tx.confirmChangePass)).toBeVisible();
       await expect(app.getByTestId('screen-Profile')).toBeVisible();
       expect((await signInAnswer(request, DEMO_SHOPPER)).ok()).toBe(false);
     } finally {
@@ -234,6 +255,12 @@ test.describe('the account screens', () => {
     await app.getByRole('button', { name: tx.addBalance }).click();
     await expect(app.getByText(tx.serviceUnavailable)).toBeVisible();
     await app.screenshot({ path: test.info().outputPath(`account-wallet-${appLanguage}.png`) });
+
+    // The remembered sign-in keeps the new record: a reload starts from it.
+    await app.reload();
+    await app.getByRole('tab', { name: tx.profile }).click();
+    await app.getByRole('button', { name: tx.myWallet }).click();
+    await expect(balance).toHaveText(`${(before + 12.5).toFixed(2)} ${tx.currency}`);
   });
 
   test('a promo-code notification from the admin page is listed and its code copied', async ({

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { controlLabel } from '../src/components/controlLabels';
 import { E2E_URL } from './support/ports';
 import { DEMO_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
 
@@ -126,6 +127,38 @@ test.describe('the catalogue in the browser', () => {
     await expect.poll(() => cartButtonsOf(search, appLanguage).count()).toBeGreaterThan(pageSize);
   });
 
+  test('the search field takes what the store accepts, and a refused search finds nothing', async ({
+    app,
+    appLanguage,
+  }) => {
+    const t = texts(appLanguage);
+    const sent: string[] = [];
+    app.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/product') && url.searchParams.has('search')) {
+        sent.push(url.searchParams.get('search') ?? '');
+      }
+    });
+    await app.goto('/');
+    await app.getByRole('button', { name: appLanguage === 'ar' ? 'بحث' : 'Search', exact: true }).click();
+    const search = app.getByTestId(/^screen-Search_N/);
+    await expect(cartButtonsOf(search, appLanguage).first()).toBeVisible();
+
+    await search.getByRole('textbox').fill('رز'.repeat(75));
+    await expect(search.getByRole('textbox')).toHaveValue('رز'.repeat(50));
+    await expect(search.getByText(t.noProducts)).toBeVisible();
+    expect(Math.max(...sent.map((text) => text.length))).toBe(100);
+
+    // Whatever else the store refuses is shown as finding nothing, with no retry that cannot help.
+    await app.route(/search=refused/, (route) =>
+      route.fulfill({ status: 400, json: { errors: [{ msg: 'refused' }] } }),
+    );
+    await search.getByRole('textbox').fill('refused');
+    await expect(search.getByText(t.noProducts)).toBeVisible();
+    await expect(search.getByText(t.errorHappened)).toHaveCount(0);
+    await expect(search.getByRole('button', { name: t.tryAgain })).toHaveCount(0);
+  });
+
   test('a guest adding to the cart signs in with remember-me, sees surcharged prices and stays signed in', async ({
     app,
     appLanguage,
@@ -169,6 +202,31 @@ test.describe('the catalogue in the browser', () => {
     await expect(details.getByRole('heading', { name: product.code })).toBeVisible();
     await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+
+    // Once opened, the link is gone from every address of the page's history.
+    expect(new URL(app.url()).pathname + new URL(app.url()).search).toBe('/');
+    await app.goBack();
+    await app.reload();
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
+    await app.waitForTimeout(1000);
+    await expect(app.getByTestId(/^screen-ProductDetails_N/)).toHaveCount(0);
+    expect(new URL(app.url()).search).toBe('');
+  });
+
+  test('a shared link to a product the store does not have shows no product and nothing to share', async ({
+    app,
+    appLanguage,
+  }) => {
+    const t = texts(appLanguage);
+    await app.goto('/share?id=99999');
+    const details = app.getByTestId(/^screen-ProductDetails_N/);
+    await expect(details.getByText(t.noProducts)).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath(`missing-product-${appLanguage}.png`) });
+    await expect(details.getByText(t.errorHappened)).toHaveCount(0);
+    await expect(details.getByRole('button', { name: t.tryAgain })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: appLanguage === 'ar' ? 'مشاركة' : 'Share' })).toHaveCount(0);
+    await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
+    await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
   });
 
   test('sharing a product copies its code, piece price and short link, which opens it again', async ({
@@ -202,13 +260,14 @@ test.describe('the catalogue in the browser', () => {
     ).toBeVisible();
   });
 
-  test('a notification sent from the admin page shows and opens the notification list', async ({
+  test('a notification sent from the admin page shows under the header, goes when closed or swiped, and opens the list', async ({
     app,
     appLanguage,
     request,
     browser,
   }) => {
     const t = texts(appLanguage);
+    const rtl = appLanguage === 'ar';
     const shopper = await rememberSignIn(app, request, DEMO_SHOPPER);
     await app.goto('/');
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
@@ -218,16 +277,48 @@ test.describe('the catalogue in the browser', () => {
     await admin.getByLabel('Password').fill('admin');
     await admin.getByRole('button').click();
     await admin.goto(`${E2E_URL}/admin/notifications`);
-    const message = `Journey ${appLanguage} ${Date.now()}`;
-    await admin.getByLabel('Shopper').selectOption(String(shopper.user.id));
-    await admin.getByLabel('Type').selectOption('ADMIN');
-    await admin.getByLabel('Message').fill(message);
-    await admin.getByRole('button', { name: 'Send notification' }).click();
+    const send = async (label: string) => {
+      const message = `Journey ${appLanguage} ${label} ${Date.now()}`;
+      await admin.getByLabel('Shopper').selectOption(String(shopper.user.id));
+      await admin.getByLabel('Type').selectOption('ADMIN');
+      await admin.getByLabel('Message').fill(message);
+      await admin.getByRole('button', { name: 'Send notification' }).click();
+      const banner = app.getByTestId('push-banner').filter({ hasText: message });
+      await expect(banner).toBeVisible();
+      return banner;
+    };
 
-    const banner = app.getByRole('button', { name: new RegExp(message) });
-    await expect(banner).toBeVisible();
-    await banner.click();
+    let banner = await send('closed');
+    const bell = app.getByTestId('screen-Home').getByRole('button', { name: t.Notifications });
+    const bellBox = await bell.boundingBox();
+    const bannerBox = await banner.boundingBox();
+    expect(bannerBox!.y).toBeGreaterThanOrEqual(bellBox!.y + bellBox!.height);
+    await app.screenshot({ path: test.info().outputPath(`push-banner-${appLanguage}.png`) });
+    await banner.getByRole('button', { name: controlLabel('close', rtl), exact: true }).click();
+    await expect(banner).toHaveCount(0);
+
+    banner = await send('swiped');
+    const box = (await banner.boundingBox())!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width / 2 + 150, box.y + box.height / 2, { steps: 8 });
+    await app.mouse.up();
+    await expect(banner).toHaveCount(0);
+    await expect(app.getByTestId('screen-Home')).toBeVisible();
+
+    banner = await send('opened');
+    // The header's controls stay usable under a banner on show.
+    await bell.click();
     await expect(app.getByRole('heading', { name: t.Notifications })).toBeVisible();
+    await app.getByRole('button', { name: controlLabel('back', rtl) }).click();
+    banner = await send('clicked');
+    await banner.getByRole('button', { name: new RegExp('clicked') }).click();
+    await expect(app.getByRole('heading', { name: t.Notifications })).toBeVisible();
+    // A message about the list in front is not shown over it.
+    await admin.getByLabel('Message').fill(`Journey ${appLanguage} in front`);
+    await admin.getByRole('button', { name: 'Send notification' }).click();
+    await expect(app.getByText(`Journey ${appLanguage} in front`)).toBeVisible();
+    await expect(app.getByTestId('push-banner')).toHaveCount(0);
   });
 });
 

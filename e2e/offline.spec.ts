@@ -1,6 +1,8 @@
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { controlLabel } from '../src/components/controlLabels';
+import type { Locator } from '@playwright/test';
+
 import { expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
@@ -42,4 +44,61 @@ test('offline, the app says so, keeps the cart usable and carries on by itself o
   await expect(banner).toHaveCount(0);
   await expect(search.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} `) }).first()).toBeVisible();
   await expect(search.getByText(t.errorHappened)).toHaveCount(0);
+});
+
+/** Whether the icon-font glyph inside `control` is drawn with its own font, loaded in the page. */
+const glyphDrawn = (control: Locator) =>
+  control.evaluate((element) => {
+    const glyph = Array.from(element.querySelectorAll('*')).find(
+      (node) => node.children.length === 0 && (node.textContent ?? '').length > 0,
+    );
+    if (!glyph) return false;
+    const family = getComputedStyle(glyph).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+    return Array.from(document.fonts).some(
+      (face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded',
+    );
+  });
+
+/** Whether every picture inside `area` has arrived. */
+const picturesDrawn = (area: Locator) =>
+  area.evaluate((element) => {
+    const pictures = Array.from(element.querySelectorAll('img'));
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  });
+
+test('icons and pictures of screens first shown offline are there, and come once the network is back', async ({
+  app,
+  appLanguage,
+  context,
+  request,
+}) => {
+  const t = texts(appLanguage);
+  const rtl = appLanguage === 'ar';
+  await rememberSignIn(app, request);
+  // The plus and minus of the cart are of a set that Home does not draw; it fails to load at first.
+  let failing = true;
+  await app.route(/AntDesign/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await app.goto('/');
+  await app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) }).first().click();
+  await app.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await app.getByRole('tab', { name: t.myCart }).click();
+  const more = app.getByRole('button', { name: controlLabel('more', rtl) });
+  await expect(more).toBeVisible();
+  expect(await glyphDrawn(more)).toBe(false);
+  failing = false;
+  await context.setOffline(false);
+  await expect.poll(() => glyphDrawn(more)).toBe(true);
+  expect(await glyphDrawn(app.getByRole('button', { name: controlLabel('less', rtl) }))).toBe(true);
+
+  // Offline, the log-in screen shown for the first time has its pictures.
+  await context.setOffline(true);
+  await app.getByRole('tab', { name: t.profile }).click();
+  await app.getByRole('button', { name: t.logout, exact: true }).click();
+  await app.getByRole('button', { name: t.CONFIRM }).click();
+  const login = app.getByTestId(/^screen-Login/);
+  await expect(login).toBeVisible();
+  await expect.poll(() => picturesDrawn(login)).toBe(true);
+  await app.screenshot({ path: test.info().outputPath(`offline-login-${appLanguage}.png`) });
 });

@@ -156,6 +156,9 @@ test.describe('help and support', () => {
 
     await expect(chat.getByTestId('support-message').getByText(answer)).toBeVisible();
     await app.bringToFront();
+    // The answer's push message is not shown over the chat it is about.
+    await app.waitForTimeout(1000);
+    await expect(app.getByTestId('push-banner')).toHaveCount(0);
     await app.screenshot({ path: test.info().outputPath(`chat-${appLanguage}.png`) });
 
     await chat.getByRole('button', { name: controlLabel('back', appLanguage === 'ar') }).click();
@@ -209,8 +212,12 @@ test.describe('help and support', () => {
     await form.getByRole('textbox', { name: tx.notes }).fill(`Guest note ${stamp}`);
     await app.screenshot({ path: test.info().outputPath(`contact-${appLanguage}.png`) });
     await form.getByRole('button', { name: tx.send }).click();
-    await expect(app.getByText(tx.sentOpinionSuccessfully)).toBeVisible();
     await expect(form).toHaveCount(0);
+    // The message comes once the form has closed and stays its full time.
+    const sent = app.getByText(tx.sentOpinionSuccessfully);
+    await expect(sent).toBeVisible();
+    await app.waitForTimeout(2000);
+    await expect(sent).toBeVisible();
 
     await rememberSignIn(app, request, DEMO_SHOPPER);
     form = await openFromProfile(app, appLanguage, tx.contactUs, 'ContactUs');

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { preloadIconSets } from '../components/Icon';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -11,12 +12,14 @@ import { registerScreens } from './registerScreens';
 const PRELOAD_DELAY_MS = 500;
 
 /**
- * Once the first screen is up, the code of the others is fetched while the shopper looks at it, so
- * that opening them is immediate and works even if the network goes away meanwhile.
+ * Once the first screen is up, the code of the others and the icon sets they draw are fetched while
+ * the shopper looks at it, so that opening them is immediate and works even if the network goes away
+ * meanwhile.
  */
 function preloadDeferred() {
   setTimeout(() => {
     import('./deferred').catch((error: unknown) => logDebug('PRELOAD:', error));
+    preloadIconSets().catch((error: unknown) => logDebug('PRELOAD ICONS:', error));
   }, PRELOAD_DELAY_MS);
 }
 

@@ -77,8 +77,9 @@ export type ContactForm = {
 export const contactUsApi = (form: ContactForm, token?: string) =>
   body(Api.post(url(token ? '/contactUs' : '/contactUs/withoutToken'), form));
 
+/** The raw answer: a product that does not exist (404) is told apart from one that could not be had. */
 export const getProductApi = (productId: Id) =>
-  body<{ data?: Product } & Partial<Product>>(Api.get(url(`/product/${seg(productId)}`)));
+  Api.get<{ data?: Product } & Partial<Product>>(url(`/product/${seg(productId)}`));
 
 export const getOrderApi = (userId: Id, pageNumber = 1) =>
   page<Order>(Api.get(url(`/order?user=${seg(userId)}`), { page: pageNumber, limit: PAGE_LIMIT }));
@@ -153,6 +154,8 @@ export async function searchProducts(query: ProductSearch): Promise<PageEnvelope
     hasOffer: query.hasOffer ? true : undefined,
     categoryProducts: query.categoryProducts,
   });
+  // A search the store refuses, for its text, has no products: asking again cannot change that.
+  if (response.status === 400) return { data: [], pageCount: 0 };
   if (!response.ok) throw response.data;
   return response.data ?? {};
 }

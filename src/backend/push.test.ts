@@ -1,4 +1,5 @@
-import { notificationTarget } from './push';
+import { Navigation } from '../navigation/Navigation';
+import { isInFront, notificationTarget } from './push';
 
 describe('the screen a push message opens', () => {
   const tapped = (subjectType?: string, subjectId?: number) => ({
@@ -43,4 +44,23 @@ describe('the screen a push message opens', () => {
     ],
     ['a tapped message without data', { tapped: true, foreground: false }, 'Notifications'],
   ])('%s', (_name, notification, target) => expect(notificationTarget(notification)).toEqual(target));
+});
+
+describe('a push message about the screen in front', () => {
+  const shownIs = (name: string, params: Record<string, unknown> = {}) =>
+    jest.spyOn(Navigation, 'shownScreen').mockReturnValue({ name, params });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an answer in the chat of its complaint, opened from the list', 'Chat', { complaint: 4 }, 'MESSAGE', 4, true],
+    ['an answer in the chat of its complaint, opened from a message', 'Chat', { id: 4 }, 'MESSAGE', 4, true],
+    ['an answer in the chat of another complaint', 'Chat', { complaint: 5 }, 'MESSAGE', 4, false],
+    ['a status change of the order shown', 'OrderDetails', { id: 12 }, 'CHANGE_ORDER_STATUS', 12, true],
+    ['a status change of another order', 'OrderDetails', { id: 11 }, 'CHANGE_ORDER_STATUS', 12, false],
+    ['a promo code over the notification list', 'Notifications', {}, 'PROMOCODE', undefined, true],
+    ['a promo code over Home', 'Home', {}, 'PROMOCODE', undefined, false],
+  ])('%s', (_, name, params, subjectType, subjectId, inFront) => {
+    shownIs(name, params);
+    expect(isInFront({ subjectType, subjectId })).toBe(inFront);
+  });
 });

@@ -32,6 +32,20 @@ export function notificationTarget(notification: DeliveredNotification): ScreenT
   return 'Notifications';
 }
 
+/**
+ * Whether a message's data names the screen in front, with the same subject: the chat of that
+ * complaint, that order, the notification list. Showing it would only cover what it is about.
+ */
+export function isInFront(data: unknown): boolean {
+  const shown = Navigation.shownScreen();
+  const target = notificationTarget({ tapped: true, foreground: true, data });
+  if (!shown || !target) return false;
+  if (typeof target === 'string') return target === shown.name;
+  // A chat opened from the complaints names its complaint by `complaint`, one opened from a message by `id`.
+  const shownSubject = shown.params.id ?? shown.params.complaint;
+  return target.name === shown.name && String(target.params?.id) === String(shownSubject);
+}
+
 /** Sets up push messages: the handler below gets every delivered one, the one that started the app too. */
 export function configurePushNotification(store: StoreAccess) {
   const { token, user } = store.getState().auth;
@@ -41,5 +55,6 @@ export function configurePushNotification(store: StoreAccess) {
       if (target) Navigation.push(target);
     },
     { token, userId: user.id },
+    isInFront,
   );
 }

@@ -5,7 +5,7 @@ import { io, type Socket } from 'socket.io-client';
 import { API_SOCKET } from '../app/config';
 import { closePushChannel } from '../platform/pushMessages';
 import { logDebug } from '../app/debug';
-import { setCompany, setNotifCount, updateUser } from '../store/auth';
+import { setCompany, setNotifCount, updateUserFn } from '../store/auth';
 import { refresh } from '../store/list';
 import type { StoreAccess } from '../store/store';
 import { isRecord } from './readers';
@@ -47,7 +47,7 @@ export function initUtilsSokcet(store: StoreAccess, onLogOut: () => void) {
   const socket = connect('/utils', store);
   socket.on('NewUser', (payload: unknown) => {
     // A record is replaced whole; an event without one would leave the app without a user.
-    if (isRecord(payload) && isRecord(payload.user)) store.dispatch(updateUser({ user: payload.user }));
+    if (isRecord(payload) && isRecord(payload.user)) void store.dispatch(updateUserFn(payload.user));
   });
   socket.on('Company', (payload: unknown) => {
     if (isRecord(payload) && isRecord(payload.company)) store.dispatch(setCompany(payload.company));

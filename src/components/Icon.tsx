@@ -1,13 +1,19 @@
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { FontSource } from 'expo-font';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useOnline } from '../backend/connectivity';
+import { loadIconFont } from '../platform/iconFont';
 import { useAppSelector } from '../store/hooks';
 import { selectRtl } from '../store/lang';
 import { responsiveFontSize } from './scaling';
 import { styles } from './styles';
 
-type IconFont = ComponentType<IconProps<string>>;
+type IconFont = ComponentType<IconProps<string>> & {
+  getFontFamily(): string;
+  font: Record<string, FontSource>;
+};
 type FontModule = { default: unknown };
 
 // Each set's map of glyph names is large; in the browser each set is a file of its own, fetched the
@@ -36,21 +42,46 @@ const loading = new Map<string, Promise<IconFont>>();
 function loadFont(family: string): Promise<IconFont> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = LOADERS[family]().then((module) => {
+    pending = LOADERS[family]().then(async (module) => {
       const font = module.default as IconFont;
+      // The glyphs are drawn only once the font file is here too: a face without its file is blank.
+      const name = font.getFontFamily();
+      await loadIconFont(name, font.font[name]);
       loaded.set(family, font);
       return font;
     });
-    // A failed fetch may be tried again by the next glyph of that set.
+    // A failed fetch is tried again by the next draw of a glyph of that set.
     pending.catch(() => loading.delete(family));
     loading.set(family, pending);
   }
   return pending;
 }
 
-/** The set's component once its code is here; undefined for the moment before. */
+// The sets the app's screens draw from, fetched with the screens' code so that a screen opened
+// offline has its glyphs.
+export const SETS_IN_USE = [
+  'AntDesign',
+  'Entypo',
+  'Feather',
+  'FontAwesome',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+];
+
+/** Fetches the sets the screens use; resolves when all are here, rejects when one could not be. */
+export async function preloadIconSets(): Promise<void> {
+  await Promise.all(SETS_IN_USE.map(loadFont));
+}
+
+/**
+ * The set's component once its code and font are here; undefined before. A set that failed to load
+ * is tried again on every draw and when the network comes back.
+ */
 function useIconFont(family: string): IconFont | undefined {
   const [, setArrived] = useState(0);
+  // Drawn again when the network comes back, which tries a missing set again.
+  useOnline();
   const font = loaded.get(family);
   useEffect(() => {
     if (font) return undefined;
@@ -62,7 +93,7 @@ function useIconFont(family: string): IconFont | undefined {
     return () => {
       current = false;
     };
-  }, [family, font]);
+  });
   return font;
 }
 

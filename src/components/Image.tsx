@@ -1,7 +1,8 @@
 import { Image as PictureView, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRetryWhenOnline } from '../backend/connectivity';
 import { colors } from './palette';
 import { scaledHeight, scaledWidth } from './scaling';
 import { Spinner } from './Spinner';
@@ -48,6 +49,12 @@ export function Image({
   onLoadEnd,
 }: KitImageProps) {
   const [state, setState] = useState<LoadState>('idle');
+  // A picture that failed to load is asked for again when the network comes back.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    if (state === 'failed') setAttempt((count) => count + 1);
+  }, [state]);
+  useRetryWhenOnline(retry);
   const placeholder = !noLoad && state !== 'loaded';
   return (
     <View style={[styles.frame, frameOf(width, height, equalSize), style]}>
@@ -55,6 +62,7 @@ export function Image({
         <PictureView source={kit.imageDefaultIcon} contentFit="contain" style={StyleSheet.absoluteFill} />
       )}
       <PictureView
+        key={attempt}
         source={typeof source === 'string' ? { uri: source } : (source ?? null)}
         contentFit={FIT[resizeMode]}
         style={StyleSheet.absoluteFill}

@@ -5,10 +5,11 @@ import { logDebug } from '../app/debug';
 import { leaveApp, onHardwareBack } from '../platform/hardwareBack';
 import { popStatusBarColor, pushStatusBarColor, clearStatusBarColors } from '../store/theme';
 import type { AppStore } from '../store/store';
-import { screenLibrary } from './library/screenLibrary';
+import { findEntry } from './library/layout';
+import { libraryHost, screenLibrary } from './library/screenLibrary';
 import { withScreenFrame } from './ScreenFrame';
 import { ROOT_COLOR } from './targets';
-import type { Options, RegisteredScreen, ScreenProps, ScreenTarget, TabDescriptor } from './types';
+import type { Options, RegisteredScreen, ScreenParams, ScreenProps, ScreenTarget, TabDescriptor } from './types';
 
 export type MessageType = 'success' | 'fail' | 'info';
 
@@ -94,6 +95,12 @@ export const Navigation = {
     didAppearListener = screenLibrary.events.registerComponentDidAppearListener(({ componentId }) => {
       if (componentId !== TOAST_ID) Navigation.cuurentScreen = componentId;
     });
+  },
+
+  /** The screen in front: its registered name and its parameters. */
+  shownScreen(): { name: string; params: ScreenParams } | undefined {
+    const entry = findEntry(libraryHost.root(), Navigation.cuurentScreen);
+    return entry && { name: entry.name, params: entry.params };
   },
 
   setRoot(target: ScreenTarget) {

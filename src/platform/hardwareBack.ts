@@ -1,10 +1,13 @@
 // The browser's back button and the Escape key stand in for the hardware back button. A guard
 // entry in the page's history catches the back button: each press lands on it, is handed to the
 // handler, and the guard is put back. Leaving the app is not something a page can do.
+import { appAddress } from './inboundLinks';
 
 export function onHardwareBack(handler: () => void): { remove(): void } {
-  const guard = () => window.history.pushState({ backGuard: true }, '', window.location.href);
+  const guard = () => window.history.pushState({ backGuard: true }, '', appAddress());
   const onPop = () => {
+    // The entry landed on may be the page's first, which still holds the link it was opened with.
+    window.history.replaceState(window.history.state, '', appAddress());
     guard();
     handler();
   };

@@ -11,6 +11,11 @@ export async function getLaunchLink(): Promise<string | null> {
   return launchLink;
 }
 
+/** The page's address as the app keeps it: without the launch link once that has been read. */
+export function appAddress(): string {
+  return launchLink === undefined ? window.location.href : '/';
+}
+
 /** A running page is not handed further links: opening one loads a new page. */
 export function onInboundLink(_handler: (url: string) => void): { remove(): void } {
   return { remove() {} };

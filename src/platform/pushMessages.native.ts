@@ -16,11 +16,13 @@ let launchHandled: string | undefined;
 export function configurePush(
   onNotification: (notification: DeliveredNotification) => void,
   _auth: PushAuth,
+  inFront: (data: unknown) => boolean,
 ) {
   for (const subscription of subscriptions) subscription.remove();
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
+    // A message about the screen in front is not shown over it; it stays in the list.
+    handleNotification: async (notification) => ({
+      shouldShowBanner: !inFront(notification.request.content.data),
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,

@@ -31,7 +31,11 @@ function show(payload: Record<string, unknown>, open: () => void) {
   showPushBanner({ title, body, open });
 }
 
-export function configurePush(onNotification: (notification: DeliveredNotification) => void, auth: PushAuth) {
+export function configurePush(
+  onNotification: (notification: DeliveredNotification) => void,
+  auth: PushAuth,
+  inFront: (data: unknown) => boolean,
+) {
   closePushChannel();
   if (!auth.token || auth.userId === undefined) return;
   if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
@@ -45,6 +49,7 @@ export function configurePush(onNotification: (notification: DeliveredNotificati
   });
   channel.on('push', (payload: unknown) => {
     if (!isRecord(payload)) return;
+    if (!document.hidden && inFront(payload)) return;
     show(payload, () => onNotification({ tapped: true, foreground: true, data: payload }));
   });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { Server } from 'socket.io';
+import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../jest/ports';
 import { startRecordingServer } from '../../jest/recordingServer';
@@ -65,6 +65,35 @@ describe('signing in', () => {
     expect(store.getState().auth.token).toBe('tok-8');
     expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
     expect(await SecureStore.getItemAsync(USER_KEY)).toBe(JSON.stringify(answer));
+  });
+});
+
+describe('a new user record from "NewUser"', () => {
+  const credited = { id: 8, name: 'Huda S', credit: 120 };
+  const signIn = async (remember: boolean) => {
+    const utils = new Promise<ServerSocket>((resolve) => io.of('/utils').once('connection', resolve));
+    await store.dispatch(setUserFn(answer, remember));
+    (await utils).emit('NewUser', { user: credited });
+    await until(() => store.getState().auth.user.credit === 120);
+  };
+  const stored = async () => JSON.parse((await SecureStore.getItemAsync(USER_KEY)) ?? 'null') as unknown;
+
+  it('is what the next launch restores, with the stored token and the rest of the answer', async () => {
+    await signIn(true);
+    // The record is written just after the store has changed.
+    for (let tries = 0; tries < 50 && JSON.stringify(await stored()) === JSON.stringify(answer); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await stored()).toEqual({ ...answer, user: credited });
+    const next = makeStore();
+    expect(await next.dispatch(getUser())).toBe(true);
+    expect(next.getState().auth).toMatchObject({ user: credited, token: 'tok-8' });
+  });
+
+  it('stores nothing for a sign-in that was not remembered', async () => {
+    await signIn(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await SecureStore.getItemAsync(USER_KEY)).toBeNull();
   });
 });
 

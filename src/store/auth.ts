@@ -110,6 +110,29 @@ export const setUserFn =
     }
   };
 
+// Writes of the stored record one after another, so that the last user received is the one kept.
+let storedUserWrites: Promise<void> = Promise.resolve();
+
+/**
+ * A new user record from the backend. A remembered sign-in keeps it too, with its token, so that
+ * the next launch starts from the record the shopper last saw.
+ */
+export const updateUserFn =
+  (user: User): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    dispatch(updateUser({ user }));
+    storedUserWrites = storedUserWrites.then(async () => {
+      try {
+        const stored = readStoredUser(await secretStore.getItem(USER_KEY));
+        if (!stored || stored.token !== getState().auth.token) return;
+        await secretStore.setItem(USER_KEY, JSON.stringify({ ...stored, user }));
+      } catch (error) {
+        logDebug('UPDATE USER:', error);
+      }
+    });
+    return storedUserWrites;
+  };
+
 /** Restores the remembered shopper at launch; true when one was restored. */
 export const getUser = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   try {

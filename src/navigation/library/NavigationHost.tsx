@@ -5,6 +5,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BeforeFirstScreen } from '../../platform/BeforeFirstScreen';
+import { PicturePreload } from '../../platform/PicturePreload';
 import { applyStatusBar } from '../../platform/statusBar';
 import type { ScreenParams } from '../types';
 import type { RootLayout, ScreenEntry } from './layout';
@@ -144,6 +145,7 @@ export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
       </NavigationContainer>
       <Overlays />
       <PushBanner />
+      <PicturePreload />
     </View>
   );
 }

@@ -25,8 +25,8 @@ export default function ChangePassword() {
     setBusy(true);
     try {
       await changePasswordApi(values);
-      setBusy(false);
-      // Leaving closes any message on show, so the message follows the pop.
+      // Leaving closes any message on show, so the message follows the pop; the form stays busy
+      // until then, so that it cannot be sent twice.
       setTimeout(() => {
         Navigation.pop();
         Navigation.showOverlay(t('confirmChangePass'));

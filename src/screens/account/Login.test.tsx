@@ -90,8 +90,11 @@ describe('signing in', () => {
     expect(overlay).toHaveBeenCalledWith('Connection error', 'fail');
   });
 
-  it('sends the calling code, signs in and goes back to the tabs it was opened over', async () => {
-    show('Login_N3', { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
+  it.each([
+    ['opened over the tabs', 'Login_N3'],
+    ['the root', 'Login'],
+  ])('sends the calling code, signs in and builds a new root with the tabs when %s', async (_, componentId) => {
+    show(componentId, { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
     fill();
     await submit();
     await settle();
@@ -101,18 +104,10 @@ describe('signing in', () => {
       countryCode: '+218',
     });
     expect(store.getState().auth.token).toBe('tok-5');
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(tabsRoot).not.toHaveBeenCalled();
-    expect(overlay).toHaveBeenCalledWith('Login successfull');
-  });
-
-  it('builds the tabs when it is the root', async () => {
-    show('Login', { status: 200, body: { user: { id: 5 }, token: 'tok-5' } });
-    fill();
-    await submit();
-    await settle();
     expect(tabsRoot).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+    expect(overlay).toHaveBeenCalledWith('Login successfull');
+    expect(tabsRoot.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
   });
 });
 

@@ -60,9 +60,9 @@ export default function Login({ componentId }: ScreenProps) {
       return;
     }
     void store.dispatch(setUserFn(response.data, remember));
-    // A log-in opened over the tabs goes back to them; as the root it builds them.
-    if (componentId !== 'Login') Navigation.pop();
-    else authProcedure(store, i18n.language === 'ar');
+    // A new root with the tabs replaces every screen, this one too when it was opened over them; it
+    // clears any message on show, so the message follows it.
+    authProcedure(store, i18n.language === 'ar');
     Navigation.showOverlay(t('loginSuccess'));
   };
 

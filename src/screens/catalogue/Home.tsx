@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { handleDynamicLink } from '../../backend/links';
@@ -15,6 +15,7 @@ import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
@@ -110,6 +111,7 @@ export default function Home({ componentId }: ScreenProps) {
         <ErrorView onRetry={getHomeData} />
       ) : (
         <ScrollView
+          testID="home-content"
           style={styles.fill}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getHomeData} />}

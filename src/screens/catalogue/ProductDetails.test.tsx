@@ -42,12 +42,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-function serve(product: Product | undefined) {
+function serve(product: Product | undefined, failure = 500) {
   server.answer((request) =>
     request.url.includes('/product/9')
       ? product
         ? { status: 200, body: product }
-        : { status: 404, body: { errors: [{ msg: 'not found' }] } }
+        : { status: failure, body: { errors: [{ msg: 'no answer' }] } }
       : { status: 200, body: {} },
   );
 }
@@ -126,4 +126,20 @@ it('shows the error view when the product cannot be loaded, and loads it on try 
   serve(rice);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   expect(await screen.findByText('Rice 5 kg')).toBeOnTheScreen();
+});
+
+it('shows a product the store does not have as no product, with no retry and no share', async () => {
+  serve(undefined, 404);
+  store = makeStore({ lang: { rtl: false } });
+  Navigation.bindStore(store);
+  render(
+    <Provider store={store}>
+      <ProductDetails componentId="ProductDetails_N0" id={9} />
+    </Provider>,
+  );
+  expect(await screen.findByText('No products found')).toBeOnTheScreen();
+  expect(screen.queryByText('Error happened')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 });

@@ -9,6 +9,7 @@ import { buildShortLink } from '../../backend/links';
 import { isRecord, pictureUrl, readNumber, readText } from '../../backend/readers';
 import type { Id, Product } from '../../backend/records';
 import { Button } from '../../components/Button';
+import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
@@ -52,7 +53,12 @@ function readProduct(body: unknown): Product | undefined {
   return isRecord(body.data) && body.data.id !== undefined ? (body.data as Product) : undefined;
 }
 
-const loadProduct = (id: Id) => getProductApi(id).then(readProduct, () => undefined);
+/** The product; `missing` when the store has none under this id; undefined when it could not be had. */
+async function loadProduct(id: Id): Promise<Product | 'missing' | undefined> {
+  const response = await getProductApi(id);
+  if (response.status === 404) return 'missing';
+  return response.ok ? readProduct(response.data) : undefined;
+}
 
 export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   const id = props.id ?? '';
@@ -72,6 +78,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   const [inCart, setInCart] = useState(opening !== undefined);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [missing, setMissing] = useState(false);
   const [product, setProduct] = useState<Product>();
   const [rateShown, setRateShown] = useState(false);
   const [viewerPicture, setViewerPicture] = useState<string>();
@@ -90,10 +97,11 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   const fetchProduct = useCallback(async () => {
     try {
       const loaded = await loadProduct(id);
-      if (loaded) {
+      if (loaded && loaded !== 'missing') {
         setProduct(loaded);
         prepareShare(loaded).catch(() => undefined);
       }
+      setMissing(loaded === 'missing');
       setFailed(!loaded);
     } finally {
       setLoading(false);
@@ -131,6 +139,8 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
 
   const body = () => {
     if (loading) return <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />;
+    // Asking again cannot bring a product the store does not have.
+    if (missing) return <Empty Title={t('noProducts')} discreption="  " customStyle={styles.fill} />;
     if (failed) return <ErrorView onRetry={getProduct} />;
     if (!product) return null;
     const prices = detailPrices(product, surcharge);
@@ -249,7 +259,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
 
   return (
     <View style={styles.screen} testID={`screen-${props.componentId}`}>
-      <Header back share shareLoading={shareLoading} onSharePress={share} />
+      <Header back share={!missing} shareLoading={shareLoading} onSharePress={share} />
       {body()}
       {rateShown && <ShowRateModal visible id={id} reload={getProduct} dismiss={() => setRateShown(false)} />}
       <ShowImageModal

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { Id, Rating } from '../../backend/records';
@@ -7,6 +7,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { RaitingCart } from './RaitingCart';
 import { useRatings } from './useRatings';
 

@@ -33,14 +33,19 @@ function serve(pageCount: number) {
   });
 }
 
-async function show(params: { hasOffer?: boolean; catId?: number; catName?: string } = {}) {
+// The app's cache keeps answers fresh for a minute, so a screen shown again uses them without a fetch.
+const cache = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 60_000 } } });
+
+async function show(
+  params: { hasOffer?: boolean; catId?: number; catName?: string } = {},
+  client: QueryClient = cache(),
+) {
   const store = makeStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
-  render(
+  return render(
     <Provider store={store}>
-      <QueryClientProvider
-        client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}
-      >
+      <QueryClientProvider client={client}>
         <Search componentId="Search_N0" {...params} />
       </QueryClientProvider>
     </Provider>,
@@ -72,6 +77,43 @@ it('asks for no second page when the server reports a page count of 0', async ()
   await screen.findByText('all p1 #0');
   await scrollToEnd();
   expect(pagesAsked()).toEqual([1]);
+});
+
+it('follows the page count of each list, also when its pages come from the cache', async () => {
+  serve(5);
+  const client = cache();
+  const first = await show({}, client);
+  await screen.findByText('all p1 #0');
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(await screen.findByText('all p3 #0')).toBeOnTheScreen();
+  first.unmount();
+
+  await show({}, client);
+  expect(screen.getByText('all p3 #0')).toBeOnTheScreen();
+  await scrollToEnd();
+  expect(await screen.findByText('all p4 #0')).toBeOnTheScreen();
+  expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+});
+
+it('keeps paging the full list after a search that found nothing was cleared', async () => {
+  server.clear();
+  server.answer((request) => {
+    const query = queryOf(request.url);
+    const search = query.get('search') ?? '';
+    const page = Number(query.get('page'));
+    return search === 'zz'
+      ? { status: 200, body: { data: [], pageCount: 0 } }
+      : { status: 200, body: { data: products(search, page), pageCount: 3 } };
+  });
+  await show();
+  await screen.findByText('all p1 #0');
+  fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
+  expect(await screen.findByText('No products found')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Search'), '');
+  expect(await screen.findByText('all p1 #0')).toBeOnTheScreen();
+  await scrollToEnd();
+  expect(await screen.findByText('all p2 #0')).toBeOnTheScreen();
 });
 
 it('sends the category and the offer flag with every request, and one request per keystroke', async () => {
@@ -112,4 +154,20 @@ it('shows the empty view when nothing matches, and the error view with try again
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('zz p1 #0')).toBeOnTheScreen();
+});
+
+it('takes no more text than the store accepts, and shows a refused search as finding nothing', async () => {
+  server.clear();
+  server.answer((request) => {
+    const search = queryOf(request.url).get('search') ?? '';
+    return search === 'refused'
+      ? { status: 400, body: { errors: [{ msg: 'search is too long' }] } }
+      : { status: 200, body: { data: products(search, 1), pageCount: 1 } };
+  });
+  await show();
+  expect(screen.getByLabelText('Search')).toHaveProp('maxLength', 100);
+  await screen.findByText('all p1 #0');
+  fireEvent.changeText(screen.getByLabelText('Search'), 'refused');
+  expect(await screen.findByText('No products found')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

@@ -21,6 +21,9 @@ import { useProductSearch } from './useProductSearch';
 
 type Params = { hasOffer?: boolean; catId?: Id; catName?: string };
 
+/** The longest search text the store accepts. */
+const SEARCH_MAX_LENGTH = 100;
+
 const productKey = (product: Product) => String(product.id);
 const renderProduct = ({ item }: { item: Product }) => <ProductContainer item={item} fromSearch />;
 
@@ -39,6 +42,7 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
     <Input
       value={search}
       onChangeText={setSearch}
+      maxLength={SEARCH_MAX_LENGTH}
       accessibilityLabel={controlLabel('search', rtl)}
       returnKeyType="search"
       icon={<Icon type="Feather" name="search" size={8} color={colors.textTriary} />}

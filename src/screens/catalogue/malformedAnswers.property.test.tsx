@@ -88,8 +88,9 @@ it('Search draws the products, "no products" or the error view, and asks only fo
         </QueryClientProvider>,
       );
       await settle();
-      if (first.status !== 200) expect(showsErrorView()).toBe(true);
-      else if (readList(first.body).length === 0)
+      // The store refuses a search it cannot run: that finds nothing.
+      if (first.status !== 200 && first.status !== 400) expect(showsErrorView()).toBe(true);
+      else if (first.status === 400 || readList(first.body).length === 0)
         expect(screen.getByText('No products found')).toBeOnTheScreen();
       else expectShown(codesOf(first.body));
 
@@ -104,7 +105,7 @@ it('Search draws the products, "no products" or the error view, and asks only fo
   );
 });
 
-it('ProductDetails draws the product or the error view, whatever the answer holds', async () => {
+it('ProductDetails draws the product, no product for a 404, or the error view, whatever the answer holds', async () => {
   const record = malformed(productModel);
   const body = fc.oneof(
     record,
@@ -121,6 +122,8 @@ it('ProductDetails draws the product or the error view, whatever the answer hold
       if (found) {
         expect(screen.getByRole('button', { name: 'Add to cart' })).toBeOnTheScreen();
         expectShown(labelsIn([sent.code]));
+      } else if (product.status === 404) {
+        expect(screen.getByText('No products found')).toBeOnTheScreen();
       } else {
         expect(showsErrorView()).toBe(true);
       }

@@ -1,5 +1,4 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import { searchProducts } from '../../backend/endpoints';
 import { readPage } from '../../backend/readers';
@@ -8,23 +7,22 @@ import { searchNextPage } from './searchPaging';
 
 type SearchQuery = { search: string; hasOffer: boolean; catId?: Id };
 
-/** The search grid's pages for one text, offer flag and category, kept in the app's query cache. */
+/**
+ * The search grid's pages for one text, offer flag and category, kept in the app's query cache.
+ * Each page keeps the page count of its own answer, so a list's next page follows that list alone,
+ * also when it is shown again from the cache without a new fetch.
+ */
 export function useProductSearch({ search, hasOffer, catId }: SearchQuery) {
-  // One page count for the whole screen: that of the last answer, whatever its text.
-  const pageCount = useRef(1);
   const query = useInfiniteQuery({
     queryKey: ['getProducts', search, hasOffer, catId ?? null],
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      const page = readPage<Product>(
+    queryFn: async ({ pageParam }) =>
+      readPage<Product>(
         await searchProducts({ page: pageParam, search, hasOffer, categoryProducts: catId }),
-      );
-      pageCount.current = page.pageCount;
-      return page.data;
-    },
-    getNextPageParam: (_last, pages) => searchNextPage(pages.length, pageCount.current),
+      ),
+    getNextPageParam: (last, pages) => searchNextPage(pages.length, last.pageCount),
   });
-  const products = query.data?.pages.flat() ?? [];
+  const products = query.data?.pages.flatMap((page) => page.data) ?? [];
   const loadMore = () => {
     if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import {
   createMessageOnComplaintApi,
@@ -18,6 +18,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import type { PickedFile } from '../../platform/formFile.types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
@@ -138,8 +139,8 @@ function Conversation({ subject }: { subject: ChatSubject }) {
         contentContainerStyle={styles.list}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={loadMore}
-        // In the browser an inverted list with a refresh control is flipped twice (the control's wrapper
-        // takes the list's style too), and a page has no pull gesture anyway.
+        // In the browser an inverted list with a refresh control is flipped twice: the control's wrapper
+        // takes the list's style too.
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl refreshing={loading} onRefresh={() => void reload()} />

@@ -46,16 +46,20 @@ function show(signedIn: boolean) {
 }
 
 describe('the contact form', () => {
-  it('sends a guest form without the token, with Libya as the country, and leaves a moment later', async () => {
+  it('sends a guest form without the token, with Libya as the country, and leaves a moment later saying so', async () => {
     show(false);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Guest');
     fireEvent.changeText(screen.getByLabelText('Email'), 'guest@example.com');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '911234567');
     fireEvent.changeText(screen.getByLabelText('Notes'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(overlay).toHaveBeenCalledWith('Sent your notes successfully', 'success'));
+    await waitFor(() => expect(server.received).toHaveLength(1));
     expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
     await waitFor(() => expect(pop).toHaveBeenCalled());
+    // The message comes after the pop, which closes any message on show.
+    expect(overlay).toHaveBeenCalledWith('Sent your notes successfully', 'success');
+    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
     expect(server.received.map(({ url, body }) => [url, JSON.parse(body)])).toEqual([
       [
         '/zelvo-backend/contactUs/withoutToken',

@@ -19,7 +19,6 @@ import { FormField } from '../account/FormField';
 import { CONTACT_FIELDS, contactBody, contactDefaults, contactRules, type ContactValues } from './contact';
 import { cardLook } from './supportLook';
 
-/** Long enough for the success message to be seen on this screen before it closes. */
 export const LEAVE_DELAY_MS = 250;
 
 const fieldIcon = (source: ImageSourcePropType) => <Image source={source} equalSize={5} noLoad />;
@@ -40,9 +39,12 @@ export default function ContactUs({ componentId }: ScreenProps) {
     setBusy(true);
     try {
       await contactUsApi(contactBody(values, user), token || undefined);
-      setBusy(false);
-      Navigation.showOverlay(t('sentOpinionSuccessfully'), 'success');
-      setTimeout(() => Navigation.pop(), LEAVE_DELAY_MS);
+      // Leaving closes any message on show, so the message follows the pop; the form stays busy
+      // until then, so that it cannot be sent twice.
+      setTimeout(() => {
+        Navigation.pop();
+        Navigation.showOverlay(t('sentOpinionSuccessfully'), 'success');
+      }, LEAVE_DELAY_MS);
     } catch (failure) {
       setBusy(false);
       Navigation.showOverlay(failure, 'fail');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { createComplaintApi, getComplaintsChatApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
@@ -14,6 +14,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Navigation } from '../../navigation/Navigation';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refresh } from '../../store/list';
 import { usePages } from '../account/usePages';

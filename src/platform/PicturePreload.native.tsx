@@ -1,0 +1,4 @@
+// Phones have the packaged pictures in the app.
+export function PicturePreload() {
+  return null;
+}
