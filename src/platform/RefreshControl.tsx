@@ -16,7 +16,24 @@ const RESISTANCE = 0.5;
 const SPINNER_SIZE = 40;
 const RESTING_TOP = 16;
 
-export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children }: RefreshControlProps) {
+/** Listens to one event of an element; gives what stops it. */
+function listen<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+  options: AddEventListenerOptions,
+) {
+  target.addEventListener(type, listener, options);
+  return () => target.removeEventListener(type, listener, options);
+}
+
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  style,
+  children,
+}: RefreshControlProps) {
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latest = useRef({ onRefresh, enabled });
@@ -48,7 +65,8 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       distance = Math.min(MOST_PX, Math.max(0, (event.clientY - startY) * RESISTANCE));
       // Once pulling, the pull keeps the pointer: a carousel under the finger may replace the element
       // it started on, which would take the rest of the gesture with it.
-      if (distance > 0 && !element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
+      if (distance > 0 && !element.hasPointerCapture(event.pointerId))
+        element.setPointerCapture(event.pointerId);
       setPulled(distance);
     };
     const onPointerEnd = (event: PointerEvent) => {
@@ -70,24 +88,18 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       event.preventDefault();
     };
     // Listened to before the list's own controls, which may keep a press to themselves.
-    const options = { capture: true };
+    const capture = { capture: true };
     followScroll();
-    scroller.addEventListener('scroll', followScroll, { passive: true });
-    element.addEventListener('pointerdown', onPointerDown, options);
-    element.addEventListener('pointermove', onPointerMove, options);
-    element.addEventListener('pointerup', onPointerEnd, options);
-    element.addEventListener('pointercancel', onPointerEnd, options);
-    element.addEventListener('dragstart', onDragStart, options);
-    element.addEventListener('click', onClick, options);
-    return () => {
-      scroller.removeEventListener('scroll', followScroll);
-      element.removeEventListener('pointerdown', onPointerDown, options);
-      element.removeEventListener('pointermove', onPointerMove, options);
-      element.removeEventListener('pointerup', onPointerEnd, options);
-      element.removeEventListener('pointercancel', onPointerEnd, options);
-      element.removeEventListener('dragstart', onDragStart, options);
-      element.removeEventListener('click', onClick, options);
-    };
+    const stops = [
+      listen(scroller, 'scroll', followScroll, { passive: true }),
+      listen(element, 'pointerdown', onPointerDown, capture),
+      listen(element, 'pointermove', onPointerMove, capture),
+      listen(element, 'pointerup', onPointerEnd, capture),
+      listen(element, 'pointercancel', onPointerEnd, capture),
+      listen(element, 'dragstart', onDragStart, capture),
+      listen(element, 'click', onClick, capture),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   const shown = refreshing || pulled > 0;
@@ -101,7 +113,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
           accessibilityRole="progressbar"
           style={[
             styles.spinner,
-            { transform: [{ translateY: top }], opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TO_REFRESH_PX) },
+            {
+              transform: [{ translateY: top }],
+              opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TO_REFRESH_PX),
+            },
           ]}
           pointerEvents="none"
         >
