@@ -1,6 +1,33 @@
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { invoicePermissions, mayKeepInvoice } from './invoicePdf.native';
+import { invoicePermissions, mayKeepInvoice, openInvoicePdf, saveInvoicePdf } from './invoicePdf.native';
+
+// A small file system of addresses: what exists, and what each move did.
+const mockFiles = new Set<string>();
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+    async move(target: { uri: string }) {
+      mockFiles.delete(this.uri);
+      mockFiles.add(target.uri);
+      this.uri = target.uri;
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///documents' } } };
+});
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 it.each([
   [34, ['android.permission.READ_MEDIA_IMAGES']],
@@ -41,5 +68,27 @@ describe('before an invoice is saved', () => {
   it('Android reads a failed question as a no', async () => {
     asked.mockRejectedValue(new Error('no activity'));
     expect(await mayKeepInvoice()).toBe(false);
+  });
+});
+
+describe('the invoice file', () => {
+  it('is printed, kept in the documents folder under its name, and replaces an older one', async () => {
+    mockFiles.clear();
+    mockFiles.add('file:///documents/Invoice-7.pdf');
+    mockFiles.add('file:///cache/print-1.pdf');
+    jest.mocked(printToFileAsync).mockResolvedValue({ uri: 'file:///cache/print-1.pdf', numberOfPages: 1 });
+    expect(await saveInvoicePdf('<p>invoice</p>', 'Invoice-7')).toBe('file:///documents/Invoice-7.pdf');
+    expect(printToFileAsync).toHaveBeenCalledWith({ html: '<p>invoice</p>' });
+    expect([...mockFiles]).toEqual(['file:///documents/Invoice-7.pdf']);
+  });
+
+  it('is handed to the viewers of PDF mockFiles, and a phone without one is no failure', async () => {
+    await openInvoicePdf('file:///documents/Invoice-7.pdf');
+    expect(shareAsync).toHaveBeenCalledWith('file:///documents/Invoice-7.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+    });
+    jest.mocked(shareAsync).mockRejectedValueOnce(new Error('no viewer'));
+    await expect(openInvoicePdf('file:///documents/Invoice-7.pdf')).resolves.toBeUndefined();
   });
 });
