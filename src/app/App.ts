@@ -26,12 +26,14 @@ function preloadDeferred() {
 /** The entry: registers the screens and waits for the launch to choose the first one. */
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  registerServiceWorker();
   Navigation.bindStore(store);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
     onAppLaunched(store)
       .catch((error: unknown) => logDebug('LAUNCH:', error))
-      .finally(preloadDeferred);
+      .finally(() => {
+        preloadDeferred();
+        registerServiceWorker();
+      });
   });
 }
