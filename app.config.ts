@@ -19,7 +19,7 @@ export function appLinkDomain(shareBaseUrl: string): AppLinkDomain {
   return { scheme, host: url.hostname, port, domain: port ? `${url.hostname}:${port}` : url.hostname };
 }
 
-// Deployment values come from the same build variables that src/app/config.ts inlines.
+// Deployment values come from the same build variables that src/lib/config.ts inlines.
 const env = process.env;
 
 // A store build made without the store's own addresses would talk to the local store server.

@@ -43,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/debug.ts', 'server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],
+    files: ['src/lib/debug.ts', 'server/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

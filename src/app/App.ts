@@ -5,7 +5,7 @@ import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { store } from '../store';
-import { logDebug } from './debug';
+import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';
 

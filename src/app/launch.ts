@@ -12,7 +12,7 @@ import { getIntro } from '../store/intro';
 import { getLang } from '../store/lang';
 import type { AppStore } from '../store/store';
 import { authProcedure } from './authProcedure';
-import { DEFAULT_RTL } from './config';
+import { DEFAULT_RTL } from '../lib/config';
 
 export const DEFAULT_OPTIONS: Options = {
   topBar: { visible: false, drawBehind: true },

@@ -3,7 +3,7 @@
 // - body: the body on success; otherwise the promise rejects with the server's error body
 //   (or undefined when no answer came), which the message overlay knows how to show.
 // - page: like body, giving the whole page envelope as `data` and its `pageCount`.
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../lib/config';
 import { appendFile, type PickedFile } from '../platform/formFile';
 import { pushTokenType } from '../platform/pushToken';
 import { Api, type ApiResponse } from './api';

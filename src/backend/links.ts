@@ -1,7 +1,7 @@
 // Shared product links: `${SHARE_BASE_URL}/share?id=<product>`, made short by the link service,
 // and read back when such a link opens the app.
-import { LINK_SERVICE, SHARE_BASE_URL } from '../app/config';
-import { logDebug } from '../app/debug';
+import { LINK_SERVICE, SHARE_BASE_URL } from '../lib/config';
+import { logDebug } from '../lib/debug';
 import { Navigation } from '../navigation/Navigation';
 import { Api } from './api';
 import { isRecord } from './readers';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { envelope, junk, numberAsText, twoLanguageText } from '../../jest/malformed';
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../lib/config';
 import {
   formatTime,
   isRecord,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../lib/config';
 import type { PageEnvelope, TwoLanguageText } from './records';
 
 export type Language = 'ar' | 'en';

@@ -2,9 +2,9 @@
 // a change of the store. Reconnection after a drop is left to socket.io-client's defaults.
 import { io, type Socket } from 'socket.io-client';
 
-import { API_SOCKET } from '../app/config';
+import { API_SOCKET } from '../lib/config';
 import { closePushChannel } from '../platform/pushMessages';
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import { setCompany, setNotifCount, updateUserFn } from '../store/auth';
 import { refresh } from '../store/list';
 import type { StoreAccess } from '../store/store';

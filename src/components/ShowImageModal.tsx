@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../lib/config';
 import { useAppSelector } from '../store/hooks';
 import { selectRtl } from '../store/lang';
 import { Button } from './Button';

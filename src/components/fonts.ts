@@ -1,4 +1,4 @@
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import { loadAppFonts } from '../platform/appFonts';
 
 export const FONT_REGULAR = 'Vazirmatn-Regular';

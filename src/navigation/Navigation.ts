@@ -1,7 +1,7 @@
 // The app's one navigator. Screens never call the screen library themselves: they come through
 // here, which gives every pushed screen a unique id, keeps a record of the shown stack, keeps the
 // status-bar colours in step with it, shows the message overlay and owns the back button.
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import { leaveApp, onHardwareBack } from '../platform/hardwareBack';
 import { popStatusBarColor, pushStatusBarColor, clearStatusBarColors } from '../store/theme';
 import type { AppStore } from '../store/store';

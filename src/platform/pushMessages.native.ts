@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import type { DeliveredNotification, PushAuth } from './pushMessages.types';
 
 export type { DeliveredNotification } from './pushMessages.types';

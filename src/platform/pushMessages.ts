@@ -4,7 +4,7 @@
 // one, clicked, counts as a tapped message.
 import { io, type Socket } from 'socket.io-client';
 
-import { API_SOCKET } from '../app/config';
+import { API_SOCKET } from '../lib/config';
 import { isRecord } from '../backend/readers';
 import { showPushBanner } from './pushBanner';
 import type { DeliveredNotification, PushAuth } from './pushMessages.types';

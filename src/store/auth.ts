@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import { clearBearerAuth, setBearerAuth } from '../backend/api';
 import { getCompanyData, setNotifToken } from '../backend/endpoints';
 import { isRecord, readFirst } from '../backend/readers';

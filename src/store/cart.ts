@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import type { Id, Product } from '../backend/records';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from '../backend/readers';

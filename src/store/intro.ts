@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logDebug } from '../app/debug';
+import { logDebug } from '../lib/debug';
 import { getIntroSlider } from '../backend/endpoints';
 import { readList } from '../backend/readers';
 import type { IntroSlide } from '../backend/records';

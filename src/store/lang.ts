@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { DEFAULT_RTL } from '../app/config';
-import { logDebug } from '../app/debug';
+import { DEFAULT_RTL } from '../lib/config';
+import { logDebug } from '../lib/debug';
 import { layoutDirection } from '../platform/layoutDirection';
 import { keyValueStore } from '../platform/keyValueStore';
 import { RTL_KEY, readStoredRtl } from './persisted';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { INVITE_LINK } from '../../app/config';
+import { INVITE_LINK } from '../../lib/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
 import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { controlLabel } from '../../components/controlLabels';

@@ -1,7 +1,7 @@
 // The store accepts an order request as often as it is sent, so the app must not send the same
 // cart twice. While an order request runs its lines are kept on the device; after a reload, or an
 // answer that never came, the shopper's newest orders tell whether that request was placed.
-import { logDebug } from '../../app/debug';
+import { logDebug } from '../../lib/debug';
 import { getOrderApi, type OrderRequest } from '../../backend/endpoints';
 import { readIdText, readList, readNumber } from '../../backend/readers';
 import type { Id, Order } from '../../backend/records';

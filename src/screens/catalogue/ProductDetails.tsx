@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../lib/config';
 import { getProductApi } from '../../backend/endpoints';
 import { buildShortLink } from '../../backend/links';
 import { isRecord, pictureUrl, readNumber, readText } from '../../backend/readers';
