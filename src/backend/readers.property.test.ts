@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { envelope, junk, numberAsText, twoLanguageText } from '../../jest/malformed';
 import { API_ENDPOINT } from '../lib/config';
+import type { Language } from '../lib/language';
 import {
   formatTime,
   isRecord,
@@ -12,7 +13,6 @@ import {
   readNumber,
   readPage,
   readText,
-  type Language,
 } from './readers';
 
 const RUNS = { numRuns: 500 };

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 
 import { API_ENDPOINT } from '../lib/config';
+import type { Language } from '../lib/language';
 import type { PageEnvelope, TwoLanguageText } from './records';
-
-export type Language = 'ar' | 'en';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

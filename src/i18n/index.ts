@@ -4,7 +4,9 @@ import { initReactI18next } from 'react-i18next';
 import ar from './ar';
 import en, { type Translations, type TxKey } from './en';
 
-export type Language = 'ar' | 'en';
+import type { Language } from '../lib/language';
+
+export type { Language };
 export type { TxKey };
 
 declare module 'i18next' {

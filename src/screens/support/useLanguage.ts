@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import type { Language } from '../../backend/readers';
+import type { Language } from '../../lib/language';
 
 /** The current translation language, which picks the field of two-language texts. */
 export function useLanguage(): Language {
