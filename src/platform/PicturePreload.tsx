@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../components/Image';
 import { images, type ImageKey } from '../components/images';
+import { whenIdle } from './whenIdle';
 
-// After the first screen, as the other screens' code is fetched.
-const PRELOAD_DELAY_MS = 500;
 const PICTURES = Object.keys(images).filter((key): key is ImageKey => key !== 'lottieImg');
 
 /**
@@ -15,8 +14,8 @@ const PICTURES = Object.keys(images).filter((key): key is ImageKey => key !== 'l
 export function PicturePreload() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    // After the first screen, as the other screens' code is fetched.
+    return whenIdle(() => setShown(true));
   }, []);
   if (!shown) return null;
   return (
