@@ -16,8 +16,7 @@ const logOuts: number[] = [];
 const connections = (namespace: Namespace) =>
   new Promise<ServerSocket>((resolve) => namespace.once('connection', resolve));
 
-// Conditions are met within milliseconds; the long limit is for a machine busy with other suites.
-function until(check: () => boolean, ms = 8000) {
+function until(check: () => boolean, ms = 2000) {
   return new Promise<void>((resolve, reject) => {
     const started = Date.now();
     const poll = () => {
@@ -130,7 +129,6 @@ describe('the realtime sockets of a signed-in shopper', () => {
   }, 20000);
 
   it('open nothing for a guest until asked, and send no id when there is no token', async () => {
-    // The connections of the test before are gone first.
     await until(() => io.of('/utils').sockets.size === 0);
     const utils = connections(io.of('/utils'));
     startSocket(store, () => undefined);

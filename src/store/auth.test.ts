@@ -8,6 +8,7 @@ import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../jest/ports';
 import { startRecordingServer } from '../../jest/recordingServer';
 import { registerScreens } from '../app/registerScreens';
 import { Api } from '../backend/api';
+import { closeSocket } from '../backend/sockets';
 import { libraryHost } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { getUser, logoutFn, setInitialized, setUserFn, USER_KEY } from './auth';
@@ -35,6 +36,9 @@ beforeAll(() => {
   io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
 });
 afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
+// A connection left open would keep reconnecting to this port after the file is done, and reach the
+// socket server of the next test file that this worker runs.
+afterEach(() => closeSocket());
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __clear(): void }).__clear();
