@@ -4,11 +4,12 @@ import { preloadIconSets } from '../components/Icon';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { whenIdle } from '../platform/whenIdle';
 import { store } from '../store';
 import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';
+
+const PRELOAD_DELAY_MS = 500;
 
 /**
  * Once the first screen is up, the code of the others and the icon sets they draw are fetched while
@@ -16,10 +17,10 @@ import { registerScreens } from './registerScreens';
  * meanwhile.
  */
 function preloadDeferred() {
-  whenIdle(() => {
+  setTimeout(() => {
     import('./deferred').catch((error: unknown) => logDebug('PRELOAD:', error));
     preloadIconSets().catch((error: unknown) => logDebug('PRELOAD ICONS:', error));
-  });
+  }, PRELOAD_DELAY_MS);
 }
 
 /** The entry: registers the screens and waits for the launch to choose the first one. */

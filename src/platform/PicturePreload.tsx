@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../components/Image';
 import { images, type ImageKey } from '../components/images';
-import { whenIdle } from './whenIdle';
 
+// After the first screen, as the other screens' code is fetched.
+const PRELOAD_DELAY_MS = 500;
 const PICTURES = Object.keys(images).filter((key): key is ImageKey => key !== 'lottieImg');
 
 /**
@@ -14,8 +15,8 @@ const PICTURES = Object.keys(images).filter((key): key is ImageKey => key !== 'l
 export function PicturePreload() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    // After the first screen, as the other screens' code is fetched.
-    return whenIdle(() => setShown(true));
+    const timer = setTimeout(() => setShown(true), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   if (!shown) return null;
   return (

@@ -1,5 +1,3 @@
-import { whenIdle } from './whenIdle';
-
 /**
  * The browser keeps the app for the next visit and for a start without network through the build's
  * service worker (`/sw.js`). It is registered once the first screen is up and the page is idle, so
@@ -8,10 +6,13 @@ import { whenIdle } from './whenIdle';
  */
 export function registerServiceWorker() {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = () =>
-    whenIdle(() => {
-      navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-    });
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const register = () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  };
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 5000 });
+    else setTimeout(register, 2000);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
