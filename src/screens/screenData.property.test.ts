@@ -34,11 +34,11 @@ import type {
 import { colors } from '../components/palette';
 import { formatMoney, toMoneyText } from '../i18n/join';
 import { noticeTarget, noticeTitle, noticeTitleColor } from './account/notice';
-import { socialButtons } from './account/socialLinks';
+import { socialButtons } from './shared/socialLinks';
 import { isOrderInFlight } from './cart/orderInFlight';
 import { receiptOf, stockCorrections, stockOf } from './cart/receipt';
 import { categoryRows } from './catalogue/categoryGrid';
-import { cardPrices, detailPrices, productPicturePath, surchargeOf } from './catalogue/prices';
+import { cardPrices, detailPrices, productPicturePath, surchargeOf } from './shared/prices';
 import { lessCartons, moreCartons, pictureCount, productPictures } from './catalogue/productDetailsRules';
 import { ratedAgo } from './catalogue/ratingRules';
 import { searchNextPage } from './catalogue/searchPaging';

@@ -8,8 +8,8 @@ import { Header } from '../../components/Header';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
-import { changePasswordRules, type ChangePasswordForm } from './formRules';
-import { FormField } from './FormField';
+import { changePasswordRules, type ChangePasswordForm } from '../shared/formRules';
+import { FormField } from '../shared/FormField';
 import { useRuleForm } from './useRuleForm';
 
 const FIELDS = ['currentPassword', 'newPassword', 'confirmPassword'] as const;

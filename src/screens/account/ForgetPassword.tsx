@@ -12,8 +12,8 @@ import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { CodeInput } from './CodeInput';
 import { countdownText, useCountdown } from './countdown';
-import { emailRules, resetPasswordRules, type EmailForm, type ResetPasswordForm } from './formRules';
-import { FormField } from './FormField';
+import { emailRules, resetPasswordRules, type EmailForm, type ResetPasswordForm } from '../shared/formRules';
+import { FormField } from '../shared/FormField';
 import { HeaderDrawing } from './HeaderDrawing';
 import { useRuleForm } from './useRuleForm';
 

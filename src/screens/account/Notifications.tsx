@@ -15,7 +15,7 @@ import { Text } from '../../components/Text';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { Notice } from './Notice';
-import { ErrorView } from '../support/ErrorView';
+import { ErrorView } from '../shared/ErrorView';
 import { usePages } from './usePages';
 
 const keyOf = (notice: AppNotification, index: number) => String(notice.id ?? `at-${index}`);
@@ -63,7 +63,7 @@ export default function Notifications() {
         loading ? (
           <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
         ) : failed ? (
-          <ErrorView onRetry={() => void refresh()} />
+          <ErrorView inList onRetry={() => void refresh()} />
         ) : (
           <NoNotifications />
         )

@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { Item } from './Item';
 import { LogoutModal } from './LogoutModal';
-import { SocialLinks } from './SocialLinks';
+import { SocialLinks } from '../shared/SocialLinks';
 import { UserCard } from './UserCard';
 
 const open = (name: string) => () =>

@@ -1,6 +1,6 @@
 import en from '../../i18n/en';
 import { noticeTarget, noticeTitle, noticeTitleColor } from './notice';
-import { socialButtons } from './socialLinks';
+import { socialButtons } from '../shared/socialLinks';
 
 const t = (key: keyof typeof en) => en[key];
 const pushed = { statusBar: { backgroundColor: '#F5DCDE' } };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useForm, type DefaultValues } from 'react-hook-form';
 
-import { schemaOf, type Rules } from './formRules';
+import { schemaOf, type Rules } from '../shared/formRules';
 
 /** A form of text fields, all starting empty, checked by one rule set as it is typed and left. */
 export function useRuleForm<Field extends string>(fields: readonly Field[], rules: Rules<Field>) {

@@ -22,7 +22,7 @@ import { selectUser } from '../../store/auth';
 import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { surchargeOf } from '../catalogue/prices';
+import { surchargeOf } from '../shared/prices';
 import { CartItem } from './CartItem';
 import { settleOrderInFlight } from './orderInFlight';
 import { settlePlacedOrder } from './placedOrder';

@@ -15,8 +15,8 @@ import { formatMoney } from '../../i18n/join';
 import { addToCartFn, removeFromCartFn, type CartItem as CartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { OfferBadge } from '../catalogue/OfferBadge';
-import { offerOf, productPicturePath } from '../catalogue/prices';
+import { OfferBadge } from '../shared/OfferBadge';
+import { offerOf, productPicturePath } from '../shared/prices';
 import { cartonPrice, stockOf } from './receipt';
 
 type Props = { item: CartLine; surcharge: number };

@@ -9,7 +9,7 @@ import { controlLabel, countedLabel } from '../../components/controlLabels';
 import { inAppDirection, isolated } from '../../i18n/join';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../shared/BottomSheet';
 
 /** A line the stock check changed: its product code and the cartons left in the cart (0: removed). */
 export type ChangedLine = { code: string; quantity: number };

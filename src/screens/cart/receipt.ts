@@ -4,7 +4,7 @@ import { isRecord, readIdText, readMoney, readNumber } from '../../backend/reade
 import type { Availability, PromoCodeResult } from '../../backend/records';
 import { toMoneyText } from '../../i18n/join';
 import type { CartItem, StockCorrection } from '../../store/cart';
-import { detailPrices } from '../catalogue/prices';
+import { detailPrices } from '../shared/prices';
 
 export type Receipt = {
   cartons: number;

@@ -20,7 +20,7 @@ import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { ErrorView } from './ErrorView';
+import { ErrorView } from '../shared/ErrorView';
 import { firstHomeData, loadHomeData, type HomeData } from './homeData';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';

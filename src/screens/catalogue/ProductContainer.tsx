@@ -13,8 +13,8 @@ import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { AddedMark } from './AddedMark';
 import { CartButton } from './CartButton';
-import { OfferBadge } from './OfferBadge';
-import { offerOf, productPicturePath } from './prices';
+import { OfferBadge } from '../shared/OfferBadge';
+import { offerOf, productPicturePath } from '../shared/prices';
 import { useProductCard } from './useProductCard';
 
 type Props = { item: Product; fromSearch?: boolean };

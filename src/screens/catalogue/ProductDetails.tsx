@@ -33,9 +33,9 @@ import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { AddedMark } from './AddedMark';
-import { ErrorView } from './ErrorView';
-import { OfferBadge } from './OfferBadge';
-import { detailPrices, offerOf, surchargeOf } from './prices';
+import { ErrorView } from '../shared/ErrorView';
+import { OfferBadge } from '../shared/OfferBadge';
+import { detailPrices, offerOf, surchargeOf } from '../shared/prices';
 import {
   lessCartons,
   moreCartons,

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { controlLabel } from '../../components/controlLabels';
-import { ErrorView } from './ErrorView';
+import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
 import { useProductSearch } from './useProductSearch';
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../backend/api';
 import { getCategory, getHomeSlider, getProducts } from '../../backend/endpoints';
 import { readList } from '../../backend/readers';
 import type { Category, Product, SliderImage } from '../../backend/records';
-import { offerOf } from './prices';
+import { offerOf } from '../shared/prices';
 
 export type HomeData = {
   sliderImages: SliderImage[];

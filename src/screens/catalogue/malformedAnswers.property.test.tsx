@@ -25,7 +25,7 @@ import {
 import { isRecord, readList } from '../../backend/readers';
 import type { Product, Rating } from '../../backend/records';
 import Home from './Home';
-import { offerOf } from './prices';
+import { offerOf } from '../shared/prices';
 import ProductDetails from './ProductDetails';
 import { RatingList } from './RatingList';
 import Search from './Search';

@@ -3,7 +3,7 @@ import type { Product } from '../../backend/records';
 import type { TxKey } from '../../i18n';
 import { toMoneyText } from '../../i18n/join';
 import type { ShareContent } from '../../platform/share';
-import { piecePriceOf } from './prices';
+import { piecePriceOf } from '../shared/prices';
 
 /** One carton less, never below one. */
 export const lessCartons = (count: number) => (count > 1 ? count - 1 : count);

@@ -6,7 +6,7 @@ import { LOGIN_ROOT } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
 import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { cardPrices, surchargeOf } from './prices';
+import { cardPrices, surchargeOf } from '../shared/prices';
 import { productDetailsTarget } from './productTargets';
 
 /** What a product card shows and does: its prices, whether it is in the cart, its two presses. */

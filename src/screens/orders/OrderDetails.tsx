@@ -22,8 +22,8 @@ import { mayKeepInvoice, openInvoicePdf, saveInvoicePdf } from '../../platform/i
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { refresh } from '../../store/list';
-import { BottomSheet } from '../cart/BottomSheet';
-import { ErrorView } from '../catalogue/ErrorView';
+import { BottomSheet } from '../shared/BottomSheet';
+import { ErrorView } from '../shared/ErrorView';
 import { canCancel, cartonsOf, hasInvoice, invoiceFileName, orderNumberText } from './orderRules';
 import { OrderProductDetailsCart } from './OrderProductDetailsCart';
 import { StatusPill } from './StatusPill';

@@ -9,8 +9,8 @@ import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
-import { OfferBadge } from '../catalogue/OfferBadge';
-import { productPicturePath } from '../catalogue/prices';
+import { OfferBadge } from '../shared/OfferBadge';
+import { productPicturePath } from '../shared/prices';
 
 /** One ordered product with the prices stored with the order. */
 export function OrderProductDetailsCart({ item }: { item: OrderLine }) {

@@ -17,7 +17,7 @@ import { RefreshControl } from '../../platform/RefreshControl';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { usePages } from '../account/usePages';
-import { ErrorView } from '../support/ErrorView';
+import { ErrorView } from '../shared/ErrorView';
 import { OrderCart } from './OrderCart';
 
 const orderKey = (order: Order, index: number) => String(order.id ?? index);
@@ -59,7 +59,7 @@ export default function Orders({ componentId }: ScreenProps) {
           loading ? (
             <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
           ) : failed ? (
-            <ErrorView onRetry={refresh} />
+            <ErrorView inList onRetry={refresh} />
           ) : (
             <Empty Title={t('Orders_Empty')} discreption={t('OrderEmptyDiscreption')} />
           )

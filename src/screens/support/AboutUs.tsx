@@ -11,10 +11,10 @@ import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { SocialLinks } from '../account/SocialLinks';
+import { SocialLinks } from '../shared/SocialLinks';
 import { AboutVideo } from './AboutVideo';
 import { cardLook } from './supportLook';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 export default function AboutUs({ componentId }: ScreenProps) {
   const { t } = useTranslation();

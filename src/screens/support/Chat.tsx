@@ -28,9 +28,9 @@ import { Bubble } from './Bubble';
 import { ChatInput } from './ChatInput';
 import { findComplaint, messageOf, type ChatSubject } from './complaints';
 import { ImagePicker } from './ImagePicker';
-import { ListFallback } from './ListFallback';
+import { ListFallback } from '../shared/ListFallback';
 import { cardLook } from './supportLook';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 type Params = { title?: TwoLanguageText; complaint?: Id; closed?: boolean; id?: Id };
 

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { cardLook } from './supportLook';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 type Face = 'happy' | 'sad';
 

@@ -11,10 +11,10 @@ import { scale } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { InfoCard } from './InfoCard';
-import { ListFallback } from './ListFallback';
+import { ListFallback } from '../shared/ListFallback';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
 import { useFetchedList } from './useFetchedList';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 const keyOf = (question: Question, index: number) => String(question.id ?? `at-${index}`);
 

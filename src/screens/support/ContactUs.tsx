@@ -14,8 +14,8 @@ import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { schemaOf } from '../account/formRules';
-import { FormField } from '../account/FormField';
+import { schemaOf } from '../shared/formRules';
+import { FormField } from '../shared/FormField';
 import { CONTACT_FIELDS, contactBody, contactDefaults, contactRules, type ContactValues } from './contact';
 import { cardLook } from './supportLook';
 

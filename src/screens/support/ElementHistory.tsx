@@ -11,7 +11,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 /** One earlier complaint: its title, the unread count and the time of its latest message. */
 export const ElementHistory = memo(function ElementHistory({ entry }: { entry: ComplaintListEntry }) {

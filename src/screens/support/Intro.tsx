@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { introProgress, slideText } from './intro';
 import { ProgressCircle } from './ProgressCircle';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 const IDLE_DOT = '#BDBDBD';
 const RING = scaledWidth(9);

@@ -20,10 +20,10 @@ import { refresh } from '../../store/list';
 import { usePages } from '../account/usePages';
 import { reasonTitle } from './complaints';
 import { ElementHistory } from './ElementHistory';
-import { ErrorView } from './ErrorView';
+import { ErrorView } from '../shared/ErrorView';
 import { InfoCard } from './InfoCard';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
-import { useLanguage } from './useLanguage';
+import { useLanguage } from '../shared/useLanguage';
 
 type Tab = 'General' | 'History';
 
@@ -123,7 +123,7 @@ export default function Support({ componentId }: ScreenProps) {
       loading ? (
         <LottieLoading loading style={cardLook.grow} lottieStyle={styles.bigLoading} />
       ) : failed ? (
-        <ErrorView onRetry={() => void reload()} />
+        <ErrorView inList onRetry={() => void reload()} />
       ) : (
         <Empty Title={t('complaintsEmpty')} discreption=" " />
       )

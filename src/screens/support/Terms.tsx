@@ -10,7 +10,7 @@ import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
-import { ListFallback } from './ListFallback';
+import { ListFallback } from '../shared/ListFallback';
 import { cardLook } from './supportLook';
 import { useFetchedList } from './useFetchedList';
 

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { ContactForm } from '../../backend/endpoints';
 import type { User } from '../../backend/records';
 import { validationMessage } from '../../i18n/join';
-import type { Rules } from '../account/formRules';
+import type { Rules } from '../shared/formRules';
 
 export const CONTACT_FIELDS = ['name', 'email', 'phone', 'notes'] as const;
 export type ContactValues = Record<(typeof CONTACT_FIELDS)[number], string>;

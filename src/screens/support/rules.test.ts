@@ -1,5 +1,5 @@
 import { setupTranslations, i18next } from '../../i18n';
-import type { Lookup } from '../account/formRules';
+import type { Lookup } from '../shared/formRules';
 import { findComplaint, messageOf, reasonTitle } from './complaints';
 import { contactBody, contactRules, type ContactValues } from './contact';
 import { introProgress, slideText, wedgePath } from './intro';

@@ -6,7 +6,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { ErrorView } from './ErrorView';
-import { cardLook } from './supportLook';
+import { cardLook } from '../support/supportLook';
 
 type Props = { loading: boolean; failed: boolean; onRetry: () => void };
 
@@ -14,7 +14,7 @@ type Props = { loading: boolean; failed: boolean; onRetry: () => void };
 export function ListFallback({ loading, failed, onRetry }: Props) {
   const { t } = useTranslation();
   if (loading) return <LottieLoading loading style={styles.loading} lottieStyle={styles.animation} />;
-  if (failed) return <ErrorView onRetry={onRetry} />;
+  if (failed) return <ErrorView inList onRetry={onRetry} />;
   return (
     <Text size={7} color={colors.textTriary} style={[cardLook.centred, styles.none]}>
       {t('noResultsFound')}
