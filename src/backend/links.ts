@@ -4,7 +4,7 @@ import { LINK_SERVICE, SHARE_BASE_URL } from '../lib/config';
 import { logDebug } from '../lib/debug';
 import { Navigation } from '../navigation/Navigation';
 import { Api } from './api';
-import { isRecord } from './readers';
+import { isRecord } from '../lib/readers';
 import type { Id } from './records';
 
 export const shareLinkOf = (productId: Id) =>

@@ -3,7 +3,7 @@ import { Navigation } from '../navigation/Navigation';
 import type { ScreenTarget } from '../navigation/types';
 import { configurePush, type DeliveredNotification } from '../platform/pushMessages';
 import type { StoreAccess } from '../store/store';
-import { isRecord } from './readers';
+import { isRecord } from '../lib/readers';
 
 const LIST_SUBJECTS = ['ADMIN', 'PROMOCODE', 'ADDED_TO_WALLET'];
 const ORDER_SUBJECTS = ['ORDER', 'CHANGE_ORDER_STATUS'];

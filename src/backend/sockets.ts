@@ -8,7 +8,7 @@ import { logDebug } from '../lib/debug';
 import { setCompany, setNotifCount, updateUserFn } from '../store/auth';
 import { refresh } from '../store/list';
 import type { StoreAccess } from '../store/store';
-import { isRecord } from './readers';
+import { isRecord } from '../lib/readers';
 
 let utilsSocket: Socket | undefined;
 let chatSocket: Socket | undefined;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pictureUrl } from '../backend/readers';
+import { pictureUrl } from '../lib/readers';
 import { useScreenFocused } from '../navigation/library/useScreenFocused';
 import { useAppSelector } from '../store/hooks';
 import { selectRtl } from '../store/lang';

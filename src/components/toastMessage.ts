@@ -1,4 +1,4 @@
-import { isRecord } from '../backend/readers';
+import { isRecord } from '../lib/readers';
 import { colors } from './palette';
 
 export const CONNECTION_ERROR_EN = 'Connection error';

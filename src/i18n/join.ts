@@ -1,6 +1,6 @@
 // Texts made of a catalogue text and something else. The catalogues hold no placeholders, so the
 // joins live here, in one place.
-import { readMoney } from '../backend/readers';
+import { readMoney } from '../lib/readers';
 import type { TxKey } from './en';
 
 type Lookup = (key: TxKey) => string;

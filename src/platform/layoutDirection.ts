@@ -1,7 +1,7 @@
 // In the browser the layout follows the document's `dir`. It is set from the stored choice as
 // soon as this module loads, before anything is drawn, so the page never shows the wrong side
 // first; a forced change keeps that choice for the reload that follows.
-import { RTL_KEY, readStoredRtl } from '../store/persisted';
+import { RTL_KEY, readStoredRtl } from '../lib/persisted';
 
 function apply(rtl: boolean) {
   const root = document.documentElement;

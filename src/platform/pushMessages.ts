@@ -5,7 +5,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { API_SOCKET } from '../lib/config';
-import { isRecord } from '../backend/readers';
+import { isRecord } from '../lib/readers';
 import { showPushBanner } from './pushBanner';
 import type { DeliveredNotification, PushAuth } from './pushMessages.types';
 

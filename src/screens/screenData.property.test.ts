@@ -22,7 +22,7 @@ import {
   wellFormed,
 } from '../../jest/malformed';
 import { nextPage } from '../backend/paging';
-import { isRecord, readList, readPage } from '../backend/readers';
+import { isRecord, readList, readPage } from '../lib/readers';
 import type {
   AppNotification,
   ComplaintListEntry,

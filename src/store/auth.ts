@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logDebug } from '../lib/debug';
 import { clearBearerAuth, setBearerAuth } from '../backend/api';
 import { getCompanyData, setNotifToken } from '../backend/endpoints';
-import { isRecord, readFirst } from '../backend/readers';
+import { isRecord, readFirst } from '../lib/readers';
 import type { Company, LoginAnswer, User } from '../backend/records';
 import { closeSocket, startSocket } from '../backend/sockets';
 import { Navigation } from '../navigation/Navigation';
@@ -12,7 +12,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { getDevicePushToken } from '../platform/pushToken';
 import { secretStore } from '../platform/secretStore';
 import { CART_KEY, clearCart } from './cart';
-import { parseJson, readStoredFlag } from './persisted';
+import { parseJson, readStoredFlag } from '../lib/persisted';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
 export const USER_KEY = 'userData';

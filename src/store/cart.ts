@@ -3,9 +3,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logDebug } from '../lib/debug';
 import type { Id, Product } from '../backend/records';
 import { keyValueStore } from '../platform/keyValueStore';
-import { isRecord } from '../backend/readers';
+import { isRecord } from '../lib/readers';
 import { onAppLeaving } from '../platform/appLeaving';
-import { parseJson } from './persisted';
+import { parseJson } from '../lib/persisted';
 import type { AppThunk, RootState } from './store';
 
 export const CART_KEY = 'cart';

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logDebug } from '../lib/debug';
 import { getIntroSlider } from '../backend/endpoints';
-import { readList } from '../backend/readers';
+import { readList } from '../lib/readers';
 import type { IntroSlide } from '../backend/records';
 import type { AppThunk } from './store';
 

@@ -5,7 +5,7 @@ import { DEFAULT_RTL } from '../lib/config';
 import { logDebug } from '../lib/debug';
 import { layoutDirection } from '../platform/layoutDirection';
 import { keyValueStore } from '../platform/keyValueStore';
-import { RTL_KEY, readStoredRtl } from './persisted';
+import { RTL_KEY, readStoredRtl } from '../lib/persisted';
 import type { AppThunk, RootState } from './store';
 
 type LangState = { rtl: boolean };

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl, readIdText, readString } from '../../backend/readers';
+import { formatTime, pictureUrl, readIdText, readString } from '../../lib/readers';
 import type { AppNotification } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';

@@ -19,7 +19,7 @@ import {
 import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
-import { isRecord, readList } from '../../backend/readers';
+import { isRecord, readList } from '../../lib/readers';
 import type { AppNotification } from '../../backend/records';
 import { closeSocket, startSocket } from '../../backend/sockets';
 import { setupTranslations } from '../../i18n';

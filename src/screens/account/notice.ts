@@ -1,4 +1,4 @@
-import { readIdText } from '../../backend/readers';
+import { readIdText } from '../../lib/readers';
 import type { AppNotification } from '../../backend/records';
 import type { TxKey } from '../../i18n/en';
 import { PUSHED_COLOR } from '../../navigation/targets';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { readPage } from '../../backend/readers';
+import { readPage } from '../../lib/readers';
 
 type PageAnswer = { data: unknown };
 

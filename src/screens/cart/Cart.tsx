@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkProductAvailabilityApi, confirmPromoCodeApi } from '../../backend/endpoints';
-import { isRecord, readIdText, readText } from '../../backend/readers';
+import { isRecord, readIdText, readText } from '../../lib/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';

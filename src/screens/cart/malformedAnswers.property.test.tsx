@@ -5,7 +5,7 @@ import { cartLines, count, id, junk, malformed, money, reply } from '../../../je
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { expectShown, labelsIn, settle, showScreen } from '../../../jest/screens';
-import { isRecord } from '../../backend/readers';
+import { isRecord } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { setupTranslations } from '../../i18n';
 import Cart from './Cart';

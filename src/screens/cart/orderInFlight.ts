@@ -3,11 +3,11 @@
 // answer that never came, the shopper's newest orders tell whether that request was placed.
 import { logDebug } from '../../lib/debug';
 import { getOrderApi, type OrderRequest } from '../../backend/endpoints';
-import { readIdText, readList, readNumber } from '../../backend/readers';
+import { readIdText, readList, readNumber } from '../../lib/readers';
 import type { Id, Order } from '../../backend/records';
 import { REQUEST_TIMEOUT_MS } from '../../backend/api';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { parseJson } from '../../store/persisted';
+import { parseJson } from '../../lib/persisted';
 
 export const ORDER_IN_FLIGHT_KEY = 'orderInFlight';
 /** How far the store's clock may run behind the device's. */

@@ -1,6 +1,6 @@
 // The cart's sums. A line's carton is paid after the product's offer and with the shopper's
 // surcharge, exactly as the product screen shows it.
-import { isRecord, readIdText, readMoney, readNumber } from '../../backend/readers';
+import { isRecord, readIdText, readMoney, readNumber } from '../../lib/readers';
 import type { Availability, PromoCodeResult } from '../../backend/records';
 import { toMoneyText } from '../../i18n/join';
 import type { CartItem, StockCorrection } from '../../store/cart';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pictureUrl, readText } from '../../backend/readers';
+import { pictureUrl, readText } from '../../lib/readers';
 import type { Category } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pictureUrl, readText } from '../../backend/readers';
+import { pictureUrl, readText } from '../../lib/readers';
 import type { Product } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';

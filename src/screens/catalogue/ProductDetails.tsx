@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { API_ENDPOINT } from '../../lib/config';
 import { getProductApi } from '../../backend/endpoints';
 import { buildShortLink } from '../../backend/links';
-import { isRecord, pictureUrl, readNumber, readText } from '../../backend/readers';
+import { isRecord, pictureUrl, readNumber, readText } from '../../lib/readers';
 import type { Id, Product } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readNumber, readString } from '../../backend/readers';
+import { readNumber, readString } from '../../lib/readers';
 import type { Rating } from '../../backend/records';
 import { colors } from '../../components/palette';
 import { Image } from '../../components/Image';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../backend/api';
 import { getCategory, getHomeSlider, getProducts } from '../../backend/endpoints';
-import { readList } from '../../backend/readers';
+import { readList } from '../../lib/readers';
 import type { Category, Product, SliderImage } from '../../backend/records';
 import { offerOf } from '../shared/prices';
 

@@ -22,7 +22,7 @@ import {
   showScreen,
   showsErrorView,
 } from '../../../jest/screens';
-import { isRecord, readList } from '../../backend/readers';
+import { isRecord, readList } from '../../lib/readers';
 import type { Product, Rating } from '../../backend/records';
 import Home from './Home';
 import { offerOf } from '../shared/prices';

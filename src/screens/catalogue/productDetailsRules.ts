@@ -1,4 +1,4 @@
-import { readNumber } from '../../backend/readers';
+import { readNumber } from '../../lib/readers';
 import type { Product } from '../../backend/records';
 import type { TxKey } from '../../i18n';
 import { toMoneyText } from '../../i18n/join';

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { searchProducts } from '../../backend/endpoints';
-import { readPage } from '../../backend/readers';
+import { readPage } from '../../lib/readers';
 import type { Id, Product } from '../../backend/records';
 import { searchNextPage } from './searchPaging';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getRatingApi } from '../../backend/endpoints';
 import { nextPage } from '../../backend/paging';
-import { readPage } from '../../backend/readers';
+import { readPage } from '../../lib/readers';
 import type { Id, Rating } from '../../backend/records';
 import { useAppSelector } from '../../store/hooks';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cancelOrderApi, getOrderDetailsApi, getOrderReceiptApi } from '../../backend/endpoints';
-import { formatTime, isRecord, readString } from '../../backend/readers';
+import { formatTime, isRecord, readString } from '../../lib/readers';
 import type { Id, Order, OrderLine } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';

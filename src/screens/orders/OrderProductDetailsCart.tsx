@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { pictureUrl, readNumber, readText } from '../../backend/readers';
+import { pictureUrl, readNumber, readText } from '../../lib/readers';
 import type { OrderLine } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';

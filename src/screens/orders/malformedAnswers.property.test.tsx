@@ -11,7 +11,7 @@ import {
   showScreen,
   showsErrorView,
 } from '../../../jest/screens';
-import { isRecord, readList } from '../../backend/readers';
+import { isRecord, readList } from '../../lib/readers';
 import type { Order, OrderLine } from '../../backend/records';
 import OrderDetails from './OrderDetails';
 import Orders from './Orders';

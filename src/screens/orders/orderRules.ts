@@ -1,4 +1,4 @@
-import { readIdText, readNumber, readString } from '../../backend/readers';
+import { readIdText, readNumber, readString } from '../../lib/readers';
 import type { Order } from '../../backend/records';
 import { colors } from '../../components/palette';
 

@@ -1,6 +1,6 @@
 // Catalogue prices. A shopper who belongs to an institution pays its surcharge (`appDues`, in
 // percent) on top of every catalogue price; a product's `offer` (percent) comes off before that.
-import { readMoney, readNumber, isRecord } from '../../backend/readers';
+import { readMoney, readNumber, isRecord } from '../../lib/readers';
 import type { Product, User } from '../../backend/records';
 
 /** The surcharge in percent: 0 for a guest, or without an institution or its `appDues`. */

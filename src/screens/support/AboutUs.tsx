@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pictureUrl, readText } from '../../backend/readers';
+import { pictureUrl, readText } from '../../lib/readers';
 import { Header } from '../../components/Header';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl, readString } from '../../backend/readers';
+import { formatTime, pictureUrl, readString } from '../../lib/readers';
 import type { ChatMessage } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';

@@ -8,7 +8,7 @@ import {
   getComplaintsChatApi,
 } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
-import { readPage, readText } from '../../backend/readers';
+import { readPage, readText } from '../../lib/readers';
 import type { ChatMessage, ComplaintListEntry, Id, TwoLanguageText } from '../../backend/records';
 import { controlLabel } from '../../components/controlLabels';
 import { Header } from '../../components/Header';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getCommonQApi } from '../../backend/endpoints';
-import { readText } from '../../backend/readers';
+import { readText } from '../../lib/readers';
 import type { Question } from '../../backend/records';
 import { Header } from '../../components/Header';
 import { Image } from '../../components/Image';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, readNumber, readText } from '../../backend/readers';
+import { formatTime, readNumber, readText } from '../../lib/readers';
 import type { ComplaintListEntry } from '../../backend/records';
 import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { authProcedure } from '../../app/authProcedure';
-import { pictureUrl } from '../../backend/readers';
+import { pictureUrl } from '../../lib/readers';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { createComplaintApi, getComplaintsChatApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
-import { readText } from '../../backend/readers';
+import { readText } from '../../lib/readers';
 import type { ComplaintListEntry, TwoLanguageText } from '../../backend/records';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';

@@ -1,5 +1,5 @@
 // The intro's rules: which text a slide shows, how far the ring is filled, and the ring's wedge.
-import { isRecord } from '../../backend/readers';
+import { isRecord } from '../../lib/readers';
 import type { Language } from '../../lib/language';
 
 /** A slide's text in `lang` only: a slide without that language shows nothing there. */

@@ -18,7 +18,7 @@ import {
   showScreen,
   showsErrorView,
 } from '../../../jest/screens';
-import { readList } from '../../backend/readers';
+import { readList } from '../../lib/readers';
 import type { ChatMessage, ComplaintListEntry, Question } from '../../backend/records';
 import { makeStore } from '../../store/store';
 import Chat from './Chat';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readList } from '../../backend/readers';
+import { readList } from '../../lib/readers';
 
 /** A list fetched whole when the screen opens and again on retry; a failure is kept for the error view. */
 export function useFetchedList<Item>(fetchList: () => Promise<unknown>) {

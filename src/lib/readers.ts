@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
-import { API_ENDPOINT } from '../lib/config';
-import type { Language } from '../lib/language';
-import type { PageEnvelope, TwoLanguageText } from './records';
+import { API_ENDPOINT } from './config';
+import type { Language } from './language';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +28,7 @@ export const readIdText = (value: unknown): string =>
 export const readMoney = (value: unknown): number => readNumber(value, 0);
 
 /** The text for `lang` of a two-language text; a plain text shows in both languages. */
-export function readText(value: TwoLanguageText | unknown, lang: Language): string {
+export function readText(value: unknown, lang: Language): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   if (isRecord(value)) {
@@ -70,7 +69,7 @@ export function readList<T>(body: unknown): T[] {
 /** A page envelope with a whole, non-negative `pageCount` (0 when the backend reports none). */
 export function readPage<T>(body: unknown): { data: T[]; pageCount: number } {
   const pageCount = isRecord(body) ? Math.floor(readNumber(body.pageCount, 0)) : 0;
-  return { data: readList<T>(body as PageEnvelope<T>), pageCount: Math.max(0, pageCount) };
+  return { data: readList<T>(body), pageCount: Math.max(0, pageCount) };
 }
 
 /** The first record of a list envelope, if it is a record. */

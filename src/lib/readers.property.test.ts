@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { envelope, junk, numberAsText, twoLanguageText } from '../../jest/malformed';
-import { API_ENDPOINT } from '../lib/config';
-import type { Language } from '../lib/language';
+import { API_ENDPOINT } from './config';
+import type { Language } from './language';
 import {
   formatTime,
   isRecord,

@@ -1,4 +1,4 @@
-import { DEFAULT_RTL } from '../lib/config';
+import { DEFAULT_RTL } from './config';
 
 // Values kept on the device are texts written by earlier runs, possibly by older builds, or
 // damaged. Each reader turns one into a well-formed value or `undefined`; none of them throws.

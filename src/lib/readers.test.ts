@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../lib/config';
+import { API_ENDPOINT } from './config';
 import { formatTime, pictureUrl, readMoney, readPage, readText } from './readers';
 
 describe('record readers never throw and fall back sensibly', () => {
