@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { t, type MessageKey, type MessageParams } from '../i18n/messages';
+import type { ErrorBody } from '../records';
 import { validationErrors } from './validation';
 
 /** A refusal whose text is looked up in the asker's language when the answer is written. */
@@ -18,10 +19,6 @@ export const unauthorized = () => new HttpError(401, 'signInNeeded');
 export const forbidden = (key: MessageKey) => new HttpError(403, key);
 export const notFound = (key: MessageKey = 'notFound') => new HttpError(404, key);
 export const conflict = (key: MessageKey, params?: MessageParams) => new HttpError(409, key, params);
-
-export interface ErrorBody {
-  errors: { msg: string; param?: string }[];
-}
 
 function genericKey(status: number): MessageKey {
   if (status === 404) return 'notFound';

@@ -1,103 +1,56 @@
-import { bilingual, showText, type Bilingual, type Text2, type TextMode } from '../domain/text';
+import { Type, type Static } from 'typebox';
+import { bilingual, showText, type TextMode } from '../domain/text';
 import type { ComplaintRow, ContactRow } from '../repositories/complaints';
 import type { MessageRow } from '../repositories/messages';
+import { refTo } from '../schemas/ref';
 import { text2 } from './text';
 
 /** The store's support writes as sender 0, an id no shopper has. */
 export const SUPPORT_SENDER_ID = 0;
 const supportName = bilingual('خدمة عملاء زيلفو', 'Zelvo Store support');
 
-export interface ComplaintRecord {
-  id: number;
-  title: Bilingual;
-  closed: boolean;
-  createdAt: string;
-}
-
-export interface SenderRecord {
-  id: number;
-  name: Text2;
-}
-
-export interface LastContactRecord {
-  id: number;
-  unReadCount: number;
-  message: {
-    id: number;
-    text: string;
-    image: string;
-    createdAt: string;
-    sender: SenderRecord;
-    complaint: ComplaintRecord;
-  };
-}
-
-export interface ChatEntryRecord {
-  id: number;
-  complaint: number;
-  sender: SenderRecord;
-  createdAt: string;
-  message: { text: string; image: string };
-}
-
-const complaintProperties = {
-  id: { type: 'integer' },
-  title: { type: 'object', properties: { ar: { type: 'string' }, en: { type: 'string' } }, required: ['ar', 'en'] },
-  closed: { type: 'boolean' },
-  createdAt: { type: 'string' },
-} as const;
-
-export const complaintSchema = {
-  $id: 'Complaint',
-  type: 'object',
-  properties: complaintProperties,
-  required: ['id', 'title', 'closed'],
-} as const;
-
-const senderSchema = {
-  type: 'object',
-  properties: { id: { type: 'integer' }, name: text2 },
-  required: ['id'],
-} as const;
-
-export const lastContactSchema = {
-  $id: 'LastContact',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    unReadCount: { type: 'integer' },
-    message: {
-      type: 'object',
-      properties: {
-        id: { type: 'integer' },
-        text: { type: 'string' },
-        image: { type: 'string' },
-        createdAt: { type: 'string' },
-        sender: senderSchema,
-        complaint: { $ref: 'Complaint#' },
-      },
-      required: ['createdAt', 'complaint'],
-    },
+export const complaintSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    title: Type.Object({ ar: Type.String(), en: Type.String() }),
+    closed: Type.Boolean(),
+    createdAt: Type.Optional(Type.String()),
   },
-  required: ['id', 'unReadCount', 'message'],
-} as const;
+  { $id: 'Complaint' },
+);
+export type ComplaintRecord = Static<typeof complaintSchema>;
 
-export const chatEntrySchema = {
-  $id: 'ChatEntry',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    complaint: { type: 'integer' },
+const senderSchema = Type.Object({ id: Type.Integer(), name: Type.Optional(text2) });
+export type SenderRecord = Static<typeof senderSchema>;
+
+export const lastContactSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    unReadCount: Type.Integer(),
+    message: Type.Object({
+      id: Type.Optional(Type.Integer()),
+      text: Type.Optional(Type.String()),
+      image: Type.Optional(Type.String()),
+      createdAt: Type.String(),
+      sender: Type.Optional(senderSchema),
+      complaint: refTo(complaintSchema),
+    }),
+  },
+  { $id: 'LastContact' },
+);
+export type LastContactRecord = Static<typeof lastContactSchema>;
+
+export const chatEntrySchema = Type.Object(
+  {
+    id: Type.Optional(Type.Integer()),
+    complaint: Type.Optional(Type.Integer()),
     sender: senderSchema,
-    createdAt: { type: 'string' },
-    message: {
-      type: 'object',
-      properties: { text: { type: 'string' }, image: { type: 'string' } },
-      required: ['text', 'image'],
-    },
+    createdAt: Type.String(),
+    message: Type.Object({ text: Type.String(), image: Type.String() }),
   },
-  required: ['sender', 'createdAt', 'message'],
-} as const;
+  { $id: 'ChatEntry' },
+);
+export type ChatEntryRecord = Static<typeof chatEntrySchema>;
 
 export function presentComplaint(row: ComplaintRow): ComplaintRecord {
   return {

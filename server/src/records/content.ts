@@ -1,4 +1,5 @@
-import { bilingual, showText, type Bilingual, type Text2, type TextMode } from '../domain/text';
+import { Type, type Static } from 'typebox';
+import { bilingual, showText, type Bilingual, type TextMode } from '../domain/text';
 import type { CompanyRow, SocialLink } from '../repositories/company';
 import type { HomeImageRow } from '../repositories/homeImages';
 import type { IntroSlideRow } from '../repositories/introSlides';
@@ -6,39 +7,22 @@ import type { QuestionRow } from '../repositories/questions';
 import type { TermsRow } from '../repositories/terms';
 import { text2 } from './text';
 
-export interface CompanyRecord {
-  id: number;
-  name: Text2;
-  phone: string;
-  socialLinks: SocialLink[];
-  aboutUs: Text2;
-  aboutUSArabicVideo: string;
-  aboutUSEnglishVideo: string;
-  openLoginPage: boolean;
-  clientSupportReasones: Text2[];
-  shareCount: number;
-}
-
-export const companySchema = {
-  $id: 'Company',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    name: text2,
-    phone: { type: 'string' },
-    socialLinks: {
-      type: 'array',
-      items: { type: 'object', properties: { key: { type: 'string' }, value: { type: 'string' } } },
-    },
+export const companySchema = Type.Object(
+  {
+    id: Type.Integer(),
+    name: Type.Optional(text2),
+    phone: Type.String(),
+    socialLinks: Type.Array(Type.Object({ key: Type.Optional(Type.String()), value: Type.Optional(Type.String()) })),
     aboutUs: text2,
-    aboutUSArabicVideo: { type: 'string' },
-    aboutUSEnglishVideo: { type: 'string' },
-    openLoginPage: { type: 'boolean' },
-    clientSupportReasones: { type: 'array', items: text2 },
-    shareCount: { type: 'integer' },
+    aboutUSArabicVideo: Type.Optional(Type.String()),
+    aboutUSEnglishVideo: Type.Optional(Type.String()),
+    openLoginPage: Type.Boolean(),
+    clientSupportReasones: Type.Array(text2),
+    shareCount: Type.Optional(Type.Integer()),
   },
-  required: ['id', 'phone', 'socialLinks', 'aboutUs', 'openLoginPage', 'clientSupportReasones'],
-} as const;
+  { $id: 'Company' },
+);
+export type CompanyRecord = Static<typeof companySchema>;
 
 export function presentCompany(row: CompanyRow, mode: TextMode): CompanyRecord {
   return {
@@ -55,26 +39,17 @@ export function presentCompany(row: CompanyRow, mode: TextMode): CompanyRecord {
   };
 }
 
-export interface QuestionRecord {
-  id: number;
-  title: Text2;
-  text: Text2;
-  likeCount: number;
-  dislikeCount: number;
-}
-
-export const questionSchema = {
-  $id: 'Question',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
+export const questionSchema = Type.Object(
+  {
+    id: Type.Integer(),
     title: text2,
     text: text2,
-    likeCount: { type: 'integer' },
-    dislikeCount: { type: 'integer' },
+    likeCount: Type.Optional(Type.Integer()),
+    dislikeCount: Type.Optional(Type.Integer()),
   },
-  required: ['id', 'title', 'text'],
-} as const;
+  { $id: 'Question' },
+);
+export type QuestionRecord = Static<typeof questionSchema>;
 
 export function presentQuestion(row: QuestionRow, mode: TextMode): QuestionRecord {
   return {
@@ -86,23 +61,16 @@ export function presentQuestion(row: QuestionRow, mode: TextMode): QuestionRecor
   };
 }
 
-export const termsSchema = {
-  $id: 'Terms',
-  type: 'object',
-  properties: { id: { type: 'integer' }, text: text2 },
-  required: ['id', 'text'],
-} as const;
+export const termsSchema = Type.Object({ id: Type.Integer(), text: text2 }, { $id: 'Terms' });
 
 export function presentTerms(row: TermsRow, mode: TextMode) {
   return { id: row.id, text: showText(bilingual(row.text_ar, row.text_en), mode) };
 }
 
-export const introSlideSchema = {
-  $id: 'IntroSlide',
-  type: 'object',
-  properties: { id: { type: 'integer' }, image: { type: 'string' }, title: text2, text: text2 },
-  required: ['id', 'image', 'title', 'text'],
-} as const;
+export const introSlideSchema = Type.Object(
+  { id: Type.Integer(), image: Type.String(), title: text2, text: text2 },
+  { $id: 'IntroSlide' },
+);
 
 export function presentIntroSlide(row: IntroSlideRow, mode: TextMode) {
   return {
@@ -113,12 +81,10 @@ export function presentIntroSlide(row: IntroSlideRow, mode: TextMode) {
   };
 }
 
-export const homeImageSchema = {
-  $id: 'HomeImage',
-  type: 'object',
-  properties: { id: { type: 'integer' }, type: { type: 'string' }, image: { type: 'string' } },
-  required: ['id', 'image'],
-} as const;
+export const homeImageSchema = Type.Object(
+  { id: Type.Integer(), type: Type.Optional(Type.String()), image: Type.String() },
+  { $id: 'HomeImage' },
+);
 
 export function presentHomeImage(row: HomeImageRow) {
   return { id: row.id, type: row.type, image: row.image };

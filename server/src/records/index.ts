@@ -1,3 +1,4 @@
+import { Type, type Static } from 'typebox';
 import { chatEntrySchema, complaintSchema, lastContactSchema } from './complaint';
 import { companySchema, homeImageSchema, introSlideSchema, questionSchema, termsSchema } from './content';
 import { notificationSchema } from './notification';
@@ -27,14 +28,10 @@ export const recordSchemas = [
   homeImageSchema,
 ];
 
-export const errorSchema = {
-  $id: 'Error',
-  type: 'object',
-  properties: {
-    errors: {
-      type: 'array',
-      items: { type: 'object', properties: { msg: { type: 'string' }, param: { type: 'string' } }, required: ['msg'] },
-    },
+export const errorSchema = Type.Object(
+  {
+    errors: Type.Array(Type.Object({ msg: Type.String(), param: Type.Optional(Type.String()) })),
   },
-  required: ['errors'],
-} as const;
+  { $id: 'Error' },
+);
+export type ErrorBody = Static<typeof errorSchema>;

@@ -1,35 +1,25 @@
-import { bilingual, showText, type Text2, type TextMode } from '../domain/text';
+import { Type, type Static } from 'typebox';
+import { bilingual, showText, type TextMode } from '../domain/text';
 import type { NotificationRow } from '../repositories/notifications';
-import { text2 } from './text';
+import { integerOrNull, text2 } from './text';
 
-export interface NotificationRecord {
-  id: number;
-  subjectType: string;
-  subjectId: number | null;
-  description: Text2;
-  image?: string;
-  promoCode?: { id: number; code: string };
-  order?: { id: number };
-  read: boolean;
-  createdAt: string;
-}
-
-export const notificationSchema = {
-  $id: 'Notification',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    subjectType: { type: 'string' },
-    subjectId: { type: ['integer', 'null'] },
+export const notificationSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    subjectType: Type.String(),
+    subjectId: Type.Optional(integerOrNull),
     description: text2,
-    image: { type: 'string' },
-    promoCode: { type: 'object', properties: { id: { type: 'integer' }, code: { type: 'string' } } },
-    order: { type: 'object', properties: { id: { type: 'integer' } } },
-    read: { type: 'boolean' },
-    createdAt: { type: 'string' },
+    image: Type.Optional(Type.String()),
+    promoCode: Type.Optional(
+      Type.Object({ id: Type.Optional(Type.Integer()), code: Type.Optional(Type.String()) }),
+    ),
+    order: Type.Optional(Type.Object({ id: Type.Optional(Type.Integer()) })),
+    read: Type.Optional(Type.Boolean()),
+    createdAt: Type.String(),
   },
-  required: ['id', 'subjectType', 'description', 'createdAt'],
-} as const;
+  { $id: 'Notification' },
+);
+export type NotificationRecord = Static<typeof notificationSchema>;
 
 export function presentNotification(row: NotificationRow, mode: TextMode): NotificationRecord {
   const record: NotificationRecord = {

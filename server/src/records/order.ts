@@ -1,87 +1,54 @@
+import { Type, type Static } from 'typebox';
 import type { TextMode } from '../domain/text';
 import type { OrderLineRow } from '../repositories/orderLines';
 import type { OrderRow } from '../repositories/orders';
 import type { ProductRow } from '../repositories/products';
 import type { PromoCodeRow } from '../repositories/promoCodes';
-import { presentProduct, type ProductRecord } from './product';
-import { moneySchema } from './text';
+import { refTo } from '../schemas/ref';
+import { presentProduct, productSchema } from './product';
+import { moneySchema, stringOrNull } from './text';
 
-export interface PromoCodeRecord {
-  id: number;
-  code: string;
-  promoCodeType: string;
-  discount: number;
-  expiresAt: string | null;
-}
-
-export const promoCodeSchema = {
-  $id: 'PromoCode',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    code: { type: 'string' },
-    promoCodeType: { type: 'string' },
-    discount: { type: 'number' },
-    expiresAt: { type: ['string', 'null'] },
+export const promoCodeSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    code: Type.String(),
+    promoCodeType: Type.String(),
+    discount: Type.Number(),
+    expiresAt: Type.Optional(stringOrNull),
   },
-  required: ['id', 'code', 'promoCodeType', 'discount'],
-} as const;
+  { $id: 'PromoCode' },
+);
+export type PromoCodeRecord = Static<typeof promoCodeSchema>;
 
 export function presentPromoCode(row: PromoCodeRow): PromoCodeRecord {
   return { id: row.id, code: row.code, promoCodeType: row.type, discount: row.discount, expiresAt: row.expires_at };
 }
 
-export interface OrderLineRecord {
-  product: ProductRecord;
-  price: number;
-  priceAfterOffer: number;
-  quantity: number;
-}
+const orderLineSchema = Type.Object({
+  product: refTo(productSchema),
+  price: moneySchema,
+  priceAfterOffer: moneySchema,
+  quantity: Type.Integer(),
+});
+export type OrderLineRecord = Static<typeof orderLineSchema>;
 
-export interface OrderRecord {
-  id: number;
-  orderNumber: number;
-  createdAt: string;
-  updatedAt: string;
-  status: string;
-  paymentMethod: string;
-  products: OrderLineRecord[];
-  price: number;
-  promoCode?: PromoCodeRecord;
-  discountValue: number;
-  totalPrice: number;
-}
-
-export const orderSchema = {
-  $id: 'Order',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    orderNumber: { type: 'integer' },
-    createdAt: { type: 'string' },
-    updatedAt: { type: 'string' },
-    status: { type: 'string' },
-    paymentMethod: { type: 'string' },
-    products: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          product: { $ref: 'Product#' },
-          price: moneySchema,
-          priceAfterOffer: moneySchema,
-          quantity: { type: 'integer' },
-        },
-        required: ['product', 'price', 'priceAfterOffer', 'quantity'],
-      },
-    },
+export const orderSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    orderNumber: Type.Integer(),
+    createdAt: Type.String(),
+    updatedAt: Type.Optional(Type.String()),
+    status: Type.String(),
+    paymentMethod: Type.Optional(Type.String()),
+    products: Type.Array(orderLineSchema),
     price: moneySchema,
-    promoCode: { $ref: 'PromoCode#' },
+    promoCode: Type.Optional(refTo(promoCodeSchema)),
     discountValue: moneySchema,
     totalPrice: moneySchema,
   },
-  required: ['id', 'orderNumber', 'createdAt', 'status', 'products', 'price', 'discountValue', 'totalPrice'],
-} as const;
+  { $id: 'Order' },
+);
+export type OrderRecord = Static<typeof orderSchema>;
 
 /** Order numbers start above a thousand so that they read as order numbers, not list positions. */
 export function orderNumberOf(orderId: number): number {

@@ -1,63 +1,34 @@
-import { bilingual, showText, type Text2, type TextMode } from '../domain/text';
+import { Type, type Static } from 'typebox';
+import { bilingual, showText, type TextMode } from '../domain/text';
 import type { CategoryRow } from '../repositories/categories';
 import type { ProductRow } from '../repositories/products';
 import { moneySchema, text2 } from './text';
 
-export interface NamedRecord {
-  id: number;
-  name: Text2;
-}
+const namedSchema = Type.Object({ id: Type.Integer(), name: text2 });
 
-export interface ProductRecord {
-  id: number;
-  code: string;
-  name: Text2;
-  description: Text2;
-  unit: Text2;
-  image: string;
-  slider: string[];
-  price: number;
-  picPrice: number;
-  purchasingPrice: number;
-  offer: number;
-  quantity: number;
-  category: NamedRecord;
-  origin?: NamedRecord;
-  totalRate: number;
-  rateCount: number;
-  createdAt: string;
-}
-
-const namedSchema = {
-  type: 'object',
-  properties: { id: { type: 'integer' }, name: text2 },
-  required: ['id', 'name'],
-} as const;
-
-export const productSchema = {
-  $id: 'Product',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    code: { type: 'string' },
-    name: text2,
-    description: text2,
-    unit: text2,
-    image: { type: 'string' },
-    slider: { type: 'array', items: { type: 'string' } },
+export const productSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    code: Type.String(),
+    name: Type.Optional(text2),
+    description: Type.Optional(text2),
+    unit: Type.Optional(text2),
+    image: Type.String(),
+    slider: Type.Array(Type.String()),
     price: moneySchema,
     picPrice: moneySchema,
-    purchasingPrice: moneySchema,
-    offer: { type: 'number' },
-    quantity: { type: 'integer' },
+    purchasingPrice: Type.Optional(moneySchema),
+    offer: Type.Number(),
+    quantity: Type.Integer(),
     category: namedSchema,
-    origin: namedSchema,
-    totalRate: { type: 'number' },
-    rateCount: { type: 'integer' },
-    createdAt: { type: 'string' },
+    origin: Type.Optional(namedSchema),
+    totalRate: Type.Optional(Type.Number()),
+    rateCount: Type.Optional(Type.Integer()),
+    createdAt: Type.Optional(Type.String()),
   },
-  required: ['id', 'code', 'image', 'slider', 'price', 'picPrice', 'offer', 'quantity', 'category'],
-} as const;
+  { $id: 'Product' },
+);
+export type ProductRecord = Static<typeof productSchema>;
 
 export function presentProduct(row: ProductRow, mode: TextMode): ProductRecord {
   const record: ProductRecord = {
@@ -84,18 +55,11 @@ export function presentProduct(row: ProductRow, mode: TextMode): ProductRecord {
   return record;
 }
 
-export interface CategoryRecord {
-  id: number;
-  name: Text2;
-  image: string;
-}
-
-export const categorySchema = {
-  $id: 'Category',
-  type: 'object',
-  properties: { id: { type: 'integer' }, name: text2, image: { type: 'string' } },
-  required: ['id', 'name', 'image'],
-} as const;
+export const categorySchema = Type.Object(
+  { id: Type.Integer(), name: text2, image: Type.String() },
+  { $id: 'Category' },
+);
+export type CategoryRecord = Static<typeof categorySchema>;
 
 export function presentCategory(row: CategoryRow, mode: TextMode): CategoryRecord {
   return { id: row.id, name: showText(bilingual(row.name_ar, row.name_en), mode), image: row.image };

@@ -1,27 +1,18 @@
+import { Type, type Static } from 'typebox';
 import type { RatingRow } from '../repositories/ratings';
 
-export interface RatingRecord {
-  id: number;
-  product: number;
-  user: { id: number; name: string };
-  rate: number;
-  comment: string;
-  createdAt: string;
-}
-
-export const ratingSchema = {
-  $id: 'Rating',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    product: { type: 'integer' },
-    user: { type: 'object', properties: { id: { type: 'integer' }, name: { type: 'string' } }, required: ['name'] },
-    rate: { type: 'integer' },
-    comment: { type: 'string' },
-    createdAt: { type: 'string' },
+export const ratingSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    product: Type.Optional(Type.Integer()),
+    user: Type.Object({ id: Type.Optional(Type.Integer()), name: Type.String() }),
+    rate: Type.Integer(),
+    comment: Type.String(),
+    createdAt: Type.String(),
   },
-  required: ['id', 'user', 'rate', 'comment', 'createdAt'],
-} as const;
+  { $id: 'Rating' },
+);
+export type RatingRecord = Static<typeof ratingSchema>;
 
 export function presentRating(row: RatingRow): RatingRecord {
   return {

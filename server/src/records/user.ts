@@ -1,36 +1,28 @@
-import { bilingual, showText, type Text2, type TextMode } from '../domain/text';
+import { Type, type Static } from 'typebox';
+import { bilingual, showText, type TextMode } from '../domain/text';
 import type { UserRow } from '../repositories/users';
 import { moneySchema, text2 } from './text';
 
-export interface UserRecord {
-  id: number;
-  name: string;
-  email: string;
-  phone: string;
-  countryKey: string;
-  countryCode: string;
-  credit: number;
-  institution?: { id: number; name: Text2; appDues: number };
-}
-
-export const userSchema = {
-  $id: 'User',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    name: { type: 'string' },
-    email: { type: 'string' },
-    phone: { type: 'string' },
-    countryKey: { type: 'string' },
-    countryCode: { type: 'string' },
+export const userSchema = Type.Object(
+  {
+    id: Type.Integer(),
+    name: Type.String(),
+    email: Type.Optional(Type.String()),
+    phone: Type.String(),
+    countryKey: Type.Optional(Type.String()),
+    countryCode: Type.String(),
     credit: moneySchema,
-    institution: {
-      type: 'object',
-      properties: { id: { type: 'integer' }, name: text2, appDues: { type: 'number' } },
-    },
+    institution: Type.Optional(
+      Type.Object({
+        id: Type.Optional(Type.Integer()),
+        name: Type.Optional(text2),
+        appDues: Type.Optional(Type.Number()),
+      }),
+    ),
   },
-  required: ['id', 'name', 'phone', 'countryCode', 'credit'],
-} as const;
+  { $id: 'User' },
+);
+export type UserRecord = Static<typeof userSchema>;
 
 export function presentUser(row: UserRow, mode: TextMode): UserRecord {
   const record: UserRecord = {
