@@ -1,54 +1,24 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { normaliseCountryCode, normalisePhone } from '../domain/phone';
 import { clientOf, requireShopper, shopperOf } from '../http/auth';
 import { HttpError } from '../http/errors';
-import { errorResponses, nonEmpty, success, successSchema } from '../http/schemas';
 import { MINUTE, Throttle } from '../http/throttle';
 import type { MessageKey } from '../i18n/messages';
 import { presentUser } from '../records/user';
+import { success } from '../schemas/common';
+import {
+  changePasswordRoute,
+  confirmAndChangeRoute,
+  confirmCodeRoute,
+  deleteAccountRoute,
+  forgetPasswordRoute,
+  pushTokenRoute,
+  signInRoute,
+} from '../schemas/account';
 import { AttemptGuard } from '../security/attemptGuard';
 import type { Services } from '../services';
-
-interface SignInBody {
-  phone: string;
-  password: string;
-  countryCode: string;
-}
-
-interface ChangePasswordBody {
-  currentPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-}
-
-interface ResetBody {
-  email: string;
-  type: 'CLIENT';
-  newPassword?: string;
-}
-
-interface CodeBody {
-  email: string;
-  type: 'CLIENT';
-  code: string;
-}
-
-interface ChangeBody extends CodeBody {
-  newPassword: string;
-}
-
-interface PushTokenBody {
-  token: string;
-  type: 'android' | 'ios' | 'web';
-}
-
-const email = { type: 'string', format: 'email', maxLength: 200 } as const;
-const password = nonEmpty(200);
-const clientType = { type: 'string', enum: ['CLIENT'] } as const;
-const code = { type: 'string', pattern: '^[0-9]{4}$' } as const;
-
-const answers = (ok: object) => ({ 200: ok, ...errorResponses });
 
 const wrongPassword = new Set<MessageKey>(['wrongCredentials', 'currentPasswordWrong']);
 
@@ -67,7 +37,7 @@ async function guarded<T>(guard: AttemptGuard, address: string, account: string,
 }
 
 /** Sign-in, password change and reset, account deletion and the push token. */
-export function accountRoutes(ctx: Context, services: Services): FastifyPluginAsync {
+export function accountRoutes(ctx: Context, services: Services): FastifyPluginAsyncTypebox {
   const { account, passwordReset } = services;
   const auth = requireShopper(ctx);
   const limits = ctx.config.rateLimits;
@@ -90,145 +60,57 @@ export function accountRoutes(ctx: Context, services: Services): FastifyPluginAs
   };
 
   return async (app) => {
-    app.post<{ Body: SignInBody }>(
-      '/signin',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: {
-              phone: { type: 'string', pattern: '^[0-9]{1,15}$' },
-              password,
-              countryCode: { type: 'string', pattern: '^(\\+|00)?[0-9]{1,4}$' },
-            },
-            required: ['phone', 'password', 'countryCode'],
-          },
-          response: answers({
-            type: 'object',
-            properties: { user: { $ref: 'User#' }, token: { type: 'string' } },
-            required: ['user', 'token'],
-          }),
-        },
-      },
-      async (request) => {
-        const { phone, password: given, countryCode } = request.body;
-        const who = `${normaliseCountryCode(countryCode)} ${normalisePhone(phone)}`;
-        const { user, token } = await guarded(signIns, request.ip, who, () => account.signIn(countryCode, phone, given));
-        if (user.language !== request.lang) ctx.repos.users.setLanguage(user.id, request.lang);
-        return { user: presentUser(user, { lang: request.lang, both: false }), token };
-      },
-    );
+    app.post('/signin', { schema: signInRoute }, async (request) => {
+      const { phone, password: given, countryCode } = request.body;
+      const who = `${normaliseCountryCode(countryCode)} ${normalisePhone(phone)}`;
+      const { user, token } = await guarded(signIns, request.ip, who, () => account.signIn(countryCode, phone, given));
+      if (user.language !== request.lang) ctx.repos.users.setLanguage(user.id, request.lang);
+      return { user: presentUser(user, { lang: request.lang, both: false }), token };
+    });
 
-    app.put<{ Body: ChangePasswordBody }>(
-      '/user/changepassword',
-      {
-        onRequest: auth,
-        schema: {
-          body: {
-            type: 'object',
-            properties: { currentPassword: password, newPassword: password, confirmPassword: password },
-            required: ['currentPassword', 'newPassword', 'confirmPassword'],
-          },
-          response: answers(successSchema),
-        },
-      },
-      async (request) => {
-        const { user, sessionId } = shopperOf(request);
-        const { currentPassword, newPassword, confirmPassword } = request.body;
-        await guarded(passwordChanges, request.ip, String(user.id), () =>
-          account.changePassword(user, sessionId, currentPassword, newPassword, confirmPassword),
-        );
-        return success;
-      },
-    );
+    app.put('/user/changepassword', { onRequest: auth, schema: changePasswordRoute }, async (request) => {
+      const { user, sessionId } = shopperOf(request);
+      const { currentPassword, newPassword, confirmPassword } = request.body;
+      await guarded(passwordChanges, request.ip, String(user.id), () =>
+        account.changePassword(user, sessionId, currentPassword, newPassword, confirmPassword),
+      );
+      return success;
+    });
 
-    app.post<{ Body: ResetBody }>(
-      '/forgetPassword',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: { email, type: clientType, newPassword: password },
-            required: ['email', 'type'],
-          },
-          response: answers(successSchema),
-        },
-      },
-      async (request) => {
-        const { email: address, newPassword } = request.body;
-        if (newPassword === undefined) {
-          codeRequests.check(request.ip);
-          codeRequests.add(request.ip);
-          passwordReset.requestCode(address);
-        } else {
-          await passwordReset.setPassword(address, newPassword, clientOf(request));
-        }
-        return success;
-      },
-    );
+    app.post('/forgetPassword', { schema: forgetPasswordRoute }, async (request) => {
+      const { email: address, newPassword } = request.body;
+      if (newPassword === undefined) {
+        codeRequests.check(request.ip);
+        codeRequests.add(request.ip);
+        passwordReset.requestCode(address);
+      } else {
+        await passwordReset.setPassword(address, newPassword, clientOf(request));
+      }
+      return success;
+    });
 
-    app.put<{ Body: CodeBody }>(
-      '/confirmationCode',
-      {
-        schema: {
-          body: { type: 'object', properties: { email, type: clientType, code }, required: ['email', 'type', 'code'] },
-          response: answers(successSchema),
-        },
-      },
-      async (request) => {
-        confirmCode(request, request.body.email, request.body.code);
-        return success;
-      },
-    );
+    app.put('/confirmationCode', { schema: confirmCodeRoute }, async (request) => {
+      confirmCode(request, request.body.email, request.body.code);
+      return success;
+    });
 
     // The code and the new password in one request.
-    app.put<{ Body: ChangeBody }>(
-      '/confirmationchange',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: { email, type: clientType, code, newPassword: password },
-            required: ['email', 'type', 'code', 'newPassword'],
-          },
-          response: answers(successSchema),
-        },
-      },
-      async (request) => {
-        const { email: address, code: given, newPassword } = request.body;
-        confirmCode(request, address, given);
-        await passwordReset.setPassword(address, newPassword, clientOf(request));
-        return success;
-      },
-    );
+    app.put('/confirmationchange', { schema: confirmAndChangeRoute }, async (request) => {
+      const { email: address, code: given, newPassword } = request.body;
+      confirmCode(request, address, given);
+      await passwordReset.setPassword(address, newPassword, clientOf(request));
+      return success;
+    });
 
-    app.delete(
-      '/account',
-      { onRequest: auth, schema: { response: answers(successSchema) } },
-      async (request) => {
-        await account.deleteAccount(shopperOf(request).user.id);
-        return success;
-      },
-    );
+    app.delete('/account', { onRequest: auth, schema: deleteAccountRoute }, async (request) => {
+      await account.deleteAccount(shopperOf(request).user.id);
+      return success;
+    });
 
-    app.post<{ Body: PushTokenBody }>(
-      '/addToken',
-      {
-        onRequest: auth,
-        schema: {
-          body: {
-            type: 'object',
-            properties: { token: nonEmpty(4096), type: { type: 'string', enum: ['android', 'ios', 'web'] } },
-            required: ['token', 'type'],
-          },
-          response: answers(successSchema),
-        },
-      },
-      async (request) => {
-        const { token, type } = request.body;
-        ctx.repos.pushTokens.save(shopperOf(request).user.id, token, type, ctx.now().toISOString());
-        return success;
-      },
-    );
+    app.post('/addToken', { onRequest: auth, schema: pushTokenRoute }, async (request) => {
+      const { token, type } = request.body;
+      ctx.repos.pushTokens.save(shopperOf(request).user.id, token, type, ctx.now().toISOString());
+      return success;
+    });
   };
 }

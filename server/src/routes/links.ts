@@ -1,7 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Context } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { errorResponses } from '../http/schemas';
+import { redirectRoute, shortLinkRoute } from '../schemas/links';
 import { shortCode } from '../security/tokens';
 
 /**
@@ -27,54 +27,29 @@ export function storeLink(link: string, publicUrl: string): string | undefined {
   return onStore ? url.href : undefined;
 }
 
-export function shortLinkApi(ctx: Context): FastifyPluginAsync {
+export function shortLinkApi(ctx: Context): FastifyPluginAsyncTypebox {
   return async (app) => {
-    app.post<{ Body: { link: string } }>(
-      '/links',
-      {
-        schema: {
-          body: { type: 'object', properties: { link: { type: 'string', maxLength: 2000 } }, required: ['link'] },
-          response: {
-            200: { type: 'object', properties: { shortLink: { type: 'string' } }, required: ['shortLink'] },
-            ...errorResponses,
-          },
-        },
-      },
-      async (request) => {
-        const link = storeLink(request.body.link, ctx.config.publicUrl);
-        if (!link) throw badRequest('linkNotAllowed');
-        let code = ctx.repos.shortLinks.codeOf(link);
-        if (!code) {
-          code = shortCode();
-          ctx.repos.shortLinks.insert(code, link, ctx.now().toISOString());
-        }
-        return { shortLink: `${ctx.config.publicUrl}/l/${code}` };
-      },
-    );
+    app.post('/links', { schema: shortLinkRoute }, async (request) => {
+      const link = storeLink(request.body.link, ctx.config.publicUrl);
+      if (!link) throw badRequest('linkNotAllowed');
+      let code = ctx.repos.shortLinks.codeOf(link);
+      if (!code) {
+        code = shortCode();
+        ctx.repos.shortLinks.insert(code, link, ctx.now().toISOString());
+      }
+      return { shortLink: `${ctx.config.publicUrl}/l/${code}` };
+    });
   };
 }
 
-export function shortLinkRedirect(ctx: Context): FastifyPluginAsync {
+export function shortLinkRedirect(ctx: Context): FastifyPluginAsyncTypebox {
   return async (app) => {
-    app.get<{ Params: { code: string } }>(
-      '/l/:code',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            properties: { code: { type: 'string', pattern: '^[A-Za-z0-9]{1,20}$' } },
-            required: ['code'],
-          },
-          response: errorResponses,
-        },
-      },
-      async (request, reply) => {
-        // Links stored by an earlier version went through fewer checks: they are checked again on the way out.
-        const stored = ctx.repos.shortLinks.linkOf(request.params.code);
-        const link = stored && storeLink(stored, ctx.config.publicUrl);
-        if (!link) throw notFound();
-        return reply.redirect(link, 302);
-      },
-    );
+    app.get('/l/:code', { schema: redirectRoute }, async (request, reply) => {
+      // Links stored by an earlier version went through fewer checks: they are checked again on the way out.
+      const stored = ctx.repos.shortLinks.linkOf(request.params.code);
+      const link = stored && storeLink(stored, ctx.config.publicUrl);
+      if (!link) throw notFound();
+      return reply.redirect(link, 302);
+    });
   };
 }

@@ -1,29 +1,23 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Context } from '../context';
 import { promoProblem } from '../domain/promo';
 import { requireShopper, shopperOf } from '../http/auth';
 import { badRequest } from '../http/errors';
-import { errorResponses, nonEmpty } from '../http/schemas';
 import { HOUR, Throttle } from '../http/throttle';
 import { presentPromoCode } from '../records/order';
+import { confirmPromoCodeRoute } from '../schemas/promoCodes';
 
 /** wrong codes a shopper may try in an hour */
 export const PROMO_GUESSES_PER_HOUR = 10;
 
-export function promoCodeRoutes(ctx: Context): FastifyPluginAsync {
+export function promoCodeRoutes(ctx: Context): FastifyPluginAsyncTypebox {
   const { promoCodes } = ctx.repos;
   const wrongCodes = new Throttle([{ max: PROMO_GUESSES_PER_HOUR, ms: HOUR }], () => ctx.now().getTime());
 
   return async (app) => {
-    app.post<{ Body: { code: string } }>(
+    app.post(
       '/promocode/confirmPromoCode',
-      {
-        onRequest: requireShopper(ctx),
-        schema: {
-          body: { type: 'object', properties: { code: nonEmpty(50) }, required: ['code'] },
-          response: { 200: { $ref: 'PromoCode#' }, ...errorResponses },
-        },
-      },
+      { onRequest: requireShopper(ctx), schema: confirmPromoCodeRoute },
       async (request) => {
         const { user } = shopperOf(request);
         const key = String(user.id);

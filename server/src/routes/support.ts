@@ -1,21 +1,15 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { pageAnswer, pageOf, type PageQuery } from '../domain/paging';
+import { pageAnswer, pageOf } from '../domain/paging';
 import { requireShopper, shopperOf } from '../http/auth';
 import { badRequest, HttpError, notFound } from '../http/errors';
-import { errorResponses, idSchema, MAX_ID, pageOfRecords, pageProperties } from '../http/schemas';
 import { pictureKind } from '../pictures/detect';
 import { writePicture, type PendingPicture } from '../pictures/uploads';
 import { presentChatEntry, presentComplaint, presentLastContact, type SenderRecord } from '../records/complaint';
+import { MAX_ID } from '../schemas/common';
+import { chatMessageRoute, chatRoute, lastContactsRoute, openComplaintRoute } from '../schemas/support';
 import type { Services } from '../services';
-
-interface ComplaintBody {
-  title: { ar?: string; en?: string };
-}
-
-interface ChatQuery extends PageQuery {
-  complaint: number;
-}
 
 const MAX_TEXT = 2000;
 
@@ -56,7 +50,7 @@ async function readParts(request: FastifyRequest, form: MessageForm): Promise<vo
 }
 
 /** Complaints and their chats; each is answered only to the shopper who opened it. */
-export function supportRoutes(ctx: Context, services: Services): FastifyPluginAsync {
+export function supportRoutes(ctx: Context, services: Services): FastifyPluginAsyncTypebox {
   const { repos } = ctx;
   const { support } = services;
   const auth = requireShopper(ctx);
@@ -66,122 +60,64 @@ export function supportRoutes(ctx: Context, services: Services): FastifyPluginAs
   };
 
   return async (app) => {
-    app.post<{ Body: ComplaintBody }>(
-      '/complaint',
-      {
-        onRequest: auth,
-        schema: {
-          body: {
-            type: 'object',
-            properties: {
-              title: {
-                type: 'object',
-                properties: { ar: { type: 'string', maxLength: 200 }, en: { type: 'string', maxLength: 200 } },
-              },
-            },
-            required: ['title'],
-          },
-          response: {
-            200: { type: 'object', properties: { data: { $ref: 'Complaint#' } }, required: ['data'] },
-            ...errorResponses,
-          },
-        },
-      },
-      async (request) => {
-        const ar = request.body.title.ar?.trim() ?? '';
-        const en = request.body.title.en?.trim() ?? '';
-        if (!ar && !en) throw badRequest('complaintTitleNeeded');
-        const complaint = support.open(shopperOf(request).user.id, { ar: ar || en, en: en || ar }, request.lang);
-        return { data: presentComplaint(complaint) };
-      },
-    );
+    app.post('/complaint', { onRequest: auth, schema: openComplaintRoute }, async (request) => {
+      const ar = request.body.title.ar?.trim() ?? '';
+      const en = request.body.title.en?.trim() ?? '';
+      if (!ar && !en) throw badRequest('complaintTitleNeeded');
+      const complaint = support.open(shopperOf(request).user.id, { ar: ar || en, en: en || ar }, request.lang);
+      return { data: presentComplaint(complaint) };
+    });
 
-    app.get<{ Querystring: PageQuery }>(
-      '/chat/lastContacts',
-      {
-        onRequest: auth,
-        schema: {
-          querystring: { type: 'object', properties: pageProperties },
-          response: { 200: pageOfRecords('LastContact'), ...errorResponses },
-        },
-      },
-      async (request) => {
-        const page = pageOf(request.query);
-        const { rows, total } = repos.complaints.contactsOfUser(shopperOf(request).user.id, page.limit, page.offset);
-        const sender = senderOf(request);
-        const mode = { lang: request.lang, both: false };
-        return pageAnswer(
-          rows.map((row) => presentLastContact(row, sender, mode)),
-          total,
-          page,
-        );
-      },
-    );
+    app.get('/chat/lastContacts', { onRequest: auth, schema: lastContactsRoute }, async (request) => {
+      const page = pageOf(request.query);
+      const { rows, total } = repos.complaints.contactsOfUser(shopperOf(request).user.id, page.limit, page.offset);
+      const sender = senderOf(request);
+      const mode = { lang: request.lang, both: false };
+      return pageAnswer(
+        rows.map((row) => presentLastContact(row, sender, mode)),
+        total,
+        page,
+      );
+    });
 
     // Reading the newest page marks the support's messages as read.
-    app.get<{ Querystring: ChatQuery }>(
-      '/chat/specificChat',
-      {
-        onRequest: auth,
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: { complaint: idSchema, ...pageProperties },
-            required: ['complaint'],
-          },
-          response: { 200: pageOfRecords('ChatEntry'), ...errorResponses },
-        },
-      },
-      async (request) => {
-        const complaint = repos.complaints.ofUser(request.query.complaint, shopperOf(request).user.id);
-        if (!complaint) throw notFound('complaintNotFound');
-        const page = pageOf(request.query);
-        const { rows, total } = repos.messages.page(complaint.id, page.limit, page.offset);
-        if (page.page === 1) repos.messages.markRead(complaint.id, true, ctx.now().toISOString());
-        const sender = senderOf(request);
-        const mode = { lang: request.lang, both: false };
-        return pageAnswer(
-          rows.map((row) => presentChatEntry(row, sender, mode)),
-          total,
-          page,
-        );
-      },
-    );
+    app.get('/chat/specificChat', { onRequest: auth, schema: chatRoute }, async (request) => {
+      const complaint = repos.complaints.ofUser(request.query.complaint, shopperOf(request).user.id);
+      if (!complaint) throw notFound('complaintNotFound');
+      const page = pageOf(request.query);
+      const { rows, total } = repos.messages.page(complaint.id, page.limit, page.offset);
+      if (page.page === 1) repos.messages.markRead(complaint.id, true, ctx.now().toISOString());
+      const sender = senderOf(request);
+      const mode = { lang: request.lang, both: false };
+      return pageAnswer(
+        rows.map((row) => presentChatEntry(row, sender, mode)),
+        total,
+        page,
+      );
+    });
 
-    app.post(
-      '/chat/compalint',
-      {
-        onRequest: auth,
-        schema: {
-          response: {
-            200: { type: 'object', properties: { data: { $ref: 'ChatEntry#' } }, required: ['data'] },
-            ...errorResponses,
-          },
-        },
-      },
-      async (request) => {
-        const { user } = shopperOf(request);
-        const form = await readMessageForm(request);
-        if (form.complaint === undefined) throw badRequest('fieldRequired', { field: 'complaint' });
-        const complaint = repos.complaints.ofUser(form.complaint, user.id);
-        if (!complaint) throw notFound('complaintNotFound');
-        if (complaint.closed) throw badRequest('complaintClosed');
-        let picture: PendingPicture | undefined;
-        if (form.file) {
-          const kind = pictureKind(form.file);
-          if (!kind) throw badRequest('notAPicture');
-          picture = await writePicture(ctx.config.uploadDir, 'chat', form.file, kind);
-        }
-        let message;
-        try {
-          message = support.fromShopper(user.id, complaint.id, form.text, picture?.path ?? '');
-        } catch (error) {
-          await picture?.discard();
-          throw error;
-        }
-        await picture?.commit();
-        return { data: presentChatEntry(message, senderOf(request), { lang: request.lang, both: false }) };
-      },
-    );
+    app.post('/chat/compalint', { onRequest: auth, schema: chatMessageRoute }, async (request) => {
+      const { user } = shopperOf(request);
+      const form = await readMessageForm(request);
+      if (form.complaint === undefined) throw badRequest('fieldRequired', { field: 'complaint' });
+      const complaint = repos.complaints.ofUser(form.complaint, user.id);
+      if (!complaint) throw notFound('complaintNotFound');
+      if (complaint.closed) throw badRequest('complaintClosed');
+      let picture: PendingPicture | undefined;
+      if (form.file) {
+        const kind = pictureKind(form.file);
+        if (!kind) throw badRequest('notAPicture');
+        picture = await writePicture(ctx.config.uploadDir, 'chat', form.file, kind);
+      }
+      let message;
+      try {
+        message = support.fromShopper(user.id, complaint.id, form.text, picture?.path ?? '');
+      } catch (error) {
+        await picture?.discard();
+        throw error;
+      }
+      await picture?.commit();
+      return { data: presentChatEntry(message, senderOf(request), { lang: request.lang, both: false }) };
+    });
   };
 }

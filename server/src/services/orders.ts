@@ -1,6 +1,6 @@
 import type { Context } from '../context';
 import { lineAmount, orderTotals, priceAfterOffer, round2, withSurcharge } from '../domain/money';
-import { canChangeStatus, returnsStock, type OrderStatus, type PaymentMethod } from '../domain/orderStatus';
+import { canChangeStatus, returnsStock, type OrderStatus } from '../domain/orderStatus';
 import { pageAnswer, type Page, type PageAnswer } from '../domain/paging';
 import { promoProblem } from '../domain/promo';
 import { bilingual, type TextMode } from '../domain/text';
@@ -9,12 +9,7 @@ import { orderNumberOf, presentOrder, type OrderRecord } from '../records/order'
 import type { OrderRow } from '../repositories/orders';
 import type { PromoCodeRow } from '../repositories/promoCodes';
 import type { UserRow } from '../repositories/users';
-
-export interface OrderRequest {
-  paymentMethod: PaymentMethod;
-  products: { product: number; quantity: number }[];
-  promoCode?: number;
-}
+import type { OrderRequest } from '../schemas/orders';
 
 const statusNames: Record<OrderStatus, { ar: string; en: string }> = {
   WAITING: bilingual('قيد الانتظار', 'waiting'),

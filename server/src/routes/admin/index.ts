@@ -1,8 +1,10 @@
-import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../../context';
 import { HttpError } from '../../http/errors';
 import { HOUR, MINUTE, Throttle } from '../../http/throttle';
 import { t } from '../../i18n/messages';
+import { dashboardRoute, loginRoute, logoutRoute } from '../../schemas/admin';
 import { sameSecret } from '../../security/tokens';
 import type { Services } from '../../services';
 import { layout } from '../../views/admin/layout';
@@ -42,7 +44,7 @@ function adminError(error: FastifyError | HttpError, request: FastifyRequest, re
  * The store's admin page: plain forms behind a password. The session lives in a signed, HttpOnly,
  * SameSite=Strict cookie, and every form also carries the session's own token.
  */
-export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsync {
+export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyncTypebox {
   const sessions = new AdminSessions();
   const secure = ctx.config.publicUrl.startsWith('https:');
 
@@ -64,9 +66,9 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
     // Guessing from many addresses at once still meets this one.
     const failuresOfServer = new Throttle([{ max: ADMIN_FAILURES_PER_HOUR, ms: HOUR }], clock);
 
-    app.get('/', { schema: { querystring: { type: 'object', properties: { failed: { type: 'string' } } } } }, async (request, reply) => {
+    app.get('/', { schema: dashboardRoute }, async (request, reply) => {
       if (!request.adminSession) {
-        const failed = (request.query as { failed?: string }).failed !== undefined;
+        const failed = request.query.failed !== undefined;
         return reply.type('text/html; charset=utf-8').send(layout('Sign in', loginPage(failed)));
       }
       const { repos } = ctx;
@@ -74,22 +76,18 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
       return render(request, reply, 'Zelvo Store admin', page);
     });
 
-    app.post<{ Body: { password: string } }>(
-      '/login',
-      { schema: { body: { type: 'object', properties: { password: { type: 'string', maxLength: 500 } }, required: ['password'] } } },
-      async (request, reply) => {
-        failuresPerAddress.check(request.ip);
-        failuresOfServer.check('all');
-        if (!sameSecret(request.body.password, ctx.config.adminPassword)) {
-          failuresPerAddress.add(request.ip);
-          failuresOfServer.add('all');
-          return reply.redirect('/admin?failed', 303);
-        }
-        const session = sessions.create();
-        reply.setCookie(COOKIE, session.id, { signed: true, httpOnly: true, sameSite: 'strict', secure, path: '/admin' });
-        return reply.redirect('/admin', 303);
-      },
-    );
+    app.post('/login', { schema: loginRoute }, async (request, reply) => {
+      failuresPerAddress.check(request.ip);
+      failuresOfServer.check('all');
+      if (!sameSecret(request.body.password, ctx.config.adminPassword)) {
+        failuresPerAddress.add(request.ip);
+        failuresOfServer.add('all');
+        return reply.redirect('/admin?failed', 303);
+      }
+      const session = sessions.create();
+      reply.setCookie(COOKIE, session.id, { signed: true, httpOnly: true, sameSite: 'strict', secure, path: '/admin' });
+      return reply.redirect('/admin', 303);
+    });
 
     await app.register(async (signedIn) => {
       signedIn.addHook('onRequest', async (request, reply) => {
@@ -103,7 +101,7 @@ export function adminRoutes(ctx: Context, services: Services): FastifyPluginAsyn
         if (typeof given !== 'string' || !sameSecret(given, csrfOf(request))) throw new HttpError(403, 'badRequest');
       });
 
-      signedIn.post('/logout', { schema: { body: { type: 'object', properties: { csrf: { type: 'string' } } } } }, async (request, reply) => {
+      signedIn.post('/logout', { schema: logoutRoute }, async (request, reply) => {
         sessions.delete(request.adminSession!.id);
         reply.clearCookie(COOKIE, { path: '/admin' });
         return reply.redirect('/admin', 303);

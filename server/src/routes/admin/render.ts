@@ -22,12 +22,3 @@ export function redirectDone(reply: FastifyReply, path: string, notice: Notice) 
 export function csrfOf(request: FastifyRequest): string {
   return request.adminSession!.csrf;
 }
-
-export const doneQuery = { type: 'object', properties: { done: { type: 'string', maxLength: 20 } } } as const;
-
-export const formWith = (properties: Record<string, object>, required: string[]) =>
-  ({
-    type: 'object',
-    properties: { csrf: { type: 'string' }, ...properties },
-    required: ['csrf', ...required],
-  }) as const;
