@@ -99,7 +99,7 @@ export function invoiceHtml(order: OrderRecord, party: InvoiceParty, lang: Lang)
   <thead><tr><th>${l.product}</th><th>${l.quantity}</th><th>${l.unitPrice}</th><th>${l.amount}</th></tr></thead>
   <tbody>
     ${order.products.map((line) => {
-      const name = textIn(line.product.name ?? '', lang);
+      const name = textIn(line.product.name ?? line.product.code, lang);
       return html`<tr>
       <td>${isolated(line.product.code)}${name !== line.product.code && html`<br><small>${isolated(name)}</small>`}</td>
       <td>${line.quantity}</td>
