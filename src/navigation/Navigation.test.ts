@@ -1,7 +1,8 @@
 import { registerScreens } from '../app/registerScreens';
 import { TABS } from '../app/authProcedure';
 import { setLang } from '../store/lang';
-import { makeStore, type AppStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from '../store/store';
 import { libraryHost } from './library/screenLibrary';
 import { BACK_EXIT_WINDOW_MS, Navigation } from './Navigation';
 import { LOGIN_ROOT } from './targets';
@@ -34,7 +35,7 @@ const shownStack = () => {
 
 beforeAll(() => registerScreens());
 beforeEach(() => {
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
   Navigation.setRootWithBottomTabs(TABS, true);
 });

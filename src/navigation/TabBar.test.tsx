@@ -7,7 +7,8 @@ import { TABS } from '../app/authProcedure';
 import { registerScreens } from '../app/registerScreens';
 import { i18next, setupTranslations, type Language } from '../i18n';
 import { addToCartFn, type CartItem } from '../store/cart';
-import { makeStore, type AppStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from '../store/store';
 import { screenLibrary, type CommandListener } from './library/screenLibrary';
 import { BOTTOM_TABS_ID, Navigation } from './Navigation';
 import { TabBar } from './TabBar';
@@ -53,7 +54,7 @@ beforeAll(async () => {
 });
 
 function startTabs(rtl: boolean, cartCount = 0) {
-  store = makeStore({ cart: { products: cart(cartCount) }, lang: { rtl } });
+  store = makeTestStore({ cart: { products: cart(cartCount) }, lang: { rtl } });
   Navigation.bindStore(store);
   Navigation.setRootWithBottomTabs(TABS, rtl);
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export type StatusBarStyle = 'light' | 'dark';
+import type { StatusBarStyle } from '../platform/statusBar.types';
 
 /** Options of a screen or layout; the navigation library applies those it knows. */
 export type Options = {

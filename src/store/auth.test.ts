@@ -13,7 +13,8 @@ import { libraryHost } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { getUser, logoutFn, setInitialized, setUserFn, USER_KEY } from './auth';
 import { CART_KEY } from './cart';
-import { makeStore, type AppStore } from './store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from './store';
 
 const answer = { user: { id: 8, name: 'Huda' }, token: 'tok-8', extra: { kept: true } };
 const cartItem = { id: 1, product: { id: 1, code: 'TEA-1' }, quantity: 2 };
@@ -42,7 +43,7 @@ afterEach(() => closeSocket());
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __clear(): void }).__clear();
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
 });
 
@@ -58,7 +59,7 @@ describe('signing in', () => {
 
   it('without remember-me stores nothing, so the next launch starts signed out', async () => {
     await store.dispatch(setUserFn(answer, false));
-    const next = makeStore();
+    const next = makeTestStore();
     expect(await next.dispatch(getUser())).toBe(false);
     expect(next.getState().auth.token).toBeUndefined();
   });
@@ -89,7 +90,7 @@ describe('a new user record from "NewUser"', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(await stored()).toEqual({ ...answer, user: credited });
-    const next = makeStore();
+    const next = makeTestStore();
     expect(await next.dispatch(getUser())).toBe(true);
     expect(next.getState().auth).toMatchObject({ user: credited, token: 'tok-8' });
   });
@@ -103,12 +104,16 @@ describe('a new user record from "NewUser"', () => {
 
 describe('logging out', () => {
   it('forgets the shopper even when the log-in screen cannot be shown', async () => {
-    await store.dispatch(setUserFn(answer, true));
-    const setRoot = jest.spyOn(Navigation, 'setRoot').mockImplementation(() => {
-      throw new Error('no screen');
+    store = makeTestStore(undefined, {
+      navigator: {
+        showLogin: () => {
+          throw new Error('no screen');
+        },
+        showTabs: () => undefined,
+      },
     });
+    await store.dispatch(setUserFn(answer, true));
     await store.dispatch(logoutFn());
-    setRoot.mockRestore();
     expect(store.getState().auth.token).toBeUndefined();
     expect(await SecureStore.getItemAsync(USER_KEY)).toBeNull();
     await until(() => connected() === 0);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import { Navigation } from '../Navigation';
 import type { ScreenProps } from '../types';
 import { NavigationHost } from './NavigationHost';
@@ -20,7 +20,7 @@ beforeAll(() => {
 const tabs = names.slice(0, 4).map((name) => ({ name, nameEn: name, nameAr: name, icon: 'cart' }));
 
 it('draws the chosen root, pushed screens on top, and the screen below after a pop', async () => {
-  const store = makeStore();
+  const store = makeTestStore();
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

@@ -7,7 +7,8 @@ import { startRecordingServer, type RecordingServer, type Reply } from '../../..
 import { closeSocket } from '../../backend/sockets';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Login from './Login';
 
 let server: RecordingServer;
@@ -29,7 +30,7 @@ afterEach(() => {
 function show(componentId: string, reply: Reply = { status: 200, body: {} }) {
   server.clear();
   server.answer(() => reply);
-  store = makeStore({ lang: { rtl: false } });
+  store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);

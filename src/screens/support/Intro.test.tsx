@@ -6,7 +6,7 @@ import { i18next, setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_ROOT } from '../../navigation/targets';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Intro from './Intro';
 
 const slide = (en: string) => ({
@@ -27,8 +27,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(count: number, openLoginPage = false, lng: 'ar' | 'en' = 'en') {
-  const base = makeStore();
-  const store = makeStore({
+  const base = makeTestStore();
+  const store = makeTestStore({
     intro: { intro: ['First', 'Second', 'Third'].slice(0, count).map(slide) },
     auth: { ...base.getState().auth, company: { openLoginPage } },
     lang: { rtl: lng === 'ar' },
