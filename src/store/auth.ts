@@ -188,11 +188,13 @@ export const authProcedure =
     else navigator.showTabs(rtl);
   };
 
-export const setInitialized = (): AppThunk<Promise<void>> => async (dispatch, _getState, { keyValueStore }) => {
-  try {
-    await keyValueStore.setItem(INITIALIZED_KEY, JSON.stringify(true));
-    dispatch(initialized(true));
-  } catch (error) {
-    logDebug('SET INITIALIZED:', error);
-  }
-};
+export const setInitialized =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { keyValueStore }) => {
+    try {
+      await keyValueStore.setItem(INITIALIZED_KEY, JSON.stringify(true));
+      dispatch(initialized(true));
+    } catch (error) {
+      logDebug('SET INITIALIZED:', error);
+    }
+  };

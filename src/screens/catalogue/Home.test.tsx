@@ -84,7 +84,8 @@ it('shows the error view when one of the four requests fails, and the page after
 });
 
 describe('the lists asked for at launch', () => {
-  const listRequests = () => server.received.filter((request) => /\/(images|category|product)/.test(request.url));
+  const listRequests = () =>
+    server.received.filter((request) => /\/(images|category|product)/.test(request.url));
 
   it('are what Home draws first, without asking again', async () => {
     server.clear();
