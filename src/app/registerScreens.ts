@@ -3,6 +3,7 @@ import { Navigation } from '../navigation/Navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { RegisteredScreen } from '../navigation/types';
 import Home from '../screens/catalogue/Home';
+import { withRouting } from './withRouting';
 
 type DeferredScreen = Exclude<keyof typeof import('./deferred'), 'Swiper' | 'KitGallery'>;
 
@@ -11,7 +12,7 @@ const deferred = (name: DeferredScreen) =>
 
 /** Every screen of the app under the name it is opened by, in registration order. */
 export const SCREENS: readonly (readonly [string, RegisteredScreen])[] = [
-  ['Home', Home],
+  ['Home', withRouting(Home)],
   ['Cart', deferred('Cart')],
   ['Orders', deferred('Orders')],
   ['Profile', deferred('Profile')],

@@ -36,8 +36,7 @@ export function notificationTarget(notification: DeliveredNotification): ScreenT
  * Whether a message's data names the screen in front, with the same subject: the chat of that
  * complaint, that order, the notification list. Showing it would only cover what it is about.
  */
-export function isInFront(data: unknown): boolean {
-  const shown = Navigation.shownScreen();
+export function isInFront(data: unknown, shown: ReturnType<typeof Navigation.shownScreen>): boolean {
   const target = notificationTarget({ tapped: true, foreground: true, data });
   if (!shown || !target) return false;
   if (typeof target === 'string') return target === shown.name;
@@ -55,6 +54,6 @@ export function configurePushNotification(store: StoreAccess) {
       if (target) Navigation.push(target);
     },
     { token, userId: user.id },
-    isInFront,
+    (data) => isInFront(data, Navigation.shownScreen()),
   );
 }
