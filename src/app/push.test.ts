@@ -45,6 +45,8 @@ describe('the screen a push message opens', () => {
   ])('%s', (_name, notification, target) => expect(notificationTarget(notification)).toEqual(target));
 });
 
+type Shown = Parameters<typeof isInFront>[1];
+
 describe('a push message about the screen in front', () => {
   it.each([
     [
@@ -62,7 +64,7 @@ describe('a push message about the screen in front', () => {
     ['a promo code over the notification list', 'Notifications', {}, 'PROMOCODE', undefined, true],
     ['a promo code over Home', 'Home', {}, 'PROMOCODE', undefined, false],
   ])('%s', (_, name, params, subjectType, subjectId, inFront) => {
-    expect(isInFront({ subjectType, subjectId }, { name, params })).toBe(inFront);
+    expect(isInFront({ subjectType, subjectId }, { name, params } as Shown)).toBe(inFront);
   });
 
   it('is never the case while no screen is shown', () => {

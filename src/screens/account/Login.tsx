@@ -15,7 +15,7 @@ import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_COLOR } from '../../navigation/targets';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps, ScreenTarget } from '../../navigation/types';
 import { showsSocialSignIn } from '../../platform/socialSignIn';
 import { authProcedure, setUserFn } from '../../store/auth';
 import type { AppStore } from '../../store/store';
@@ -24,7 +24,7 @@ import { CALLING_CODE, countryCodeOf, loginSchema, type LoginValues } from './lo
 import { RememberMe } from './RememberMe';
 import { SocialSignIn } from './SocialSignIn';
 
-const FORGET_PASSWORD = {
+const FORGET_PASSWORD: ScreenTarget = {
   name: 'ForgetPassword',
   options: { statusBar: { backgroundColor: LOGIN_COLOR, style: 'light' as const } },
 };

@@ -69,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function show(params: ScreenParams) {
+function show(params: ScreenParams['Chat']) {
   render(
     <Provider store={store}>
       <Chat componentId="Chat_N0" {...params} />
