@@ -186,7 +186,7 @@ export const Navigation = {
       screenLibrary.showOverlay({
         id: TOAST_ID,
         name: 'Toast',
-        params: { message, type },
+        params: { message, type } satisfies ScreenParams['Toast'],
         options: {
           layout: { componentBackgroundColor: 'transparent' },
           statusBar: { backgroundColor: topColor() },

@@ -15,7 +15,7 @@ let server: RecordingServer;
 let store: AppStore;
 let overlay: jest.SpyInstance;
 let pop: jest.SpyInstance;
-let tabsRoot: jest.SpyInstance;
+let tabsRoot: jest.Mock;
 
 beforeAll(async () => {
   await setupTranslations('en', 'ar');
@@ -30,11 +30,14 @@ afterEach(() => {
 function show(componentId: string, reply: Reply = { status: 200, body: {} }) {
   server.clear();
   server.answer(() => reply);
-  store = makeTestStore({ lang: { rtl: false } });
+  tabsRoot = jest.fn();
+  store = makeTestStore(
+    { lang: { rtl: false } },
+    { navigator: { showLogin: jest.fn(), showTabs: tabsRoot } },
+  );
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-  tabsRoot = jest.spyOn(Navigation, 'setRootWithBottomTabs').mockImplementation(() => undefined);
   render(
     <Provider store={store}>
       <Login componentId={componentId} />
