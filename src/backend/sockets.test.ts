@@ -1,6 +1,7 @@
 import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_SOCKET_PORT } from '../../jest/ports';
+import { until } from '../../jest/until';
 import { closeSocket, startSocket, type SocketHandlers, type SocketSession } from './sockets';
 
 let io: Server;
@@ -8,18 +9,6 @@ let received: [string, unknown][];
 
 const connections = (namespace: Namespace) =>
   new Promise<ServerSocket>((resolve) => namespace.once('connection', resolve));
-
-function until(check: () => boolean, ms = 2000) {
-  return new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('condition not met in time'));
-      else setTimeout(poll, 10);
-    };
-    poll();
-  });
-}
 
 const recording = (namespace: string, events: string[]) => ({
   events: Object.fromEntries(

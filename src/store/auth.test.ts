@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../jest/ports';
+import { until } from '../../jest/until';
 import { startRecordingServer } from '../../jest/recordingServer';
 import { registerScreens } from '../app/registerScreens';
 import { Api } from '../backend/api';
@@ -22,15 +23,6 @@ const cartItem = { id: 1, product: { id: 1, code: 'TEA-1' }, quantity: 2 };
 let io: Server;
 let store: AppStore;
 const connected = () => io.of('/utils').sockets.size + io.of('/chat').sockets.size;
-
-function until(check: () => boolean, ms = 2000) {
-  return new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () =>
-      check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(poll, 10);
-    poll();
-  });
-}
 
 beforeAll(() => {
   registerScreens();

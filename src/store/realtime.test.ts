@@ -3,6 +3,7 @@ import type { Socket as TcpSocket } from 'node:net';
 import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_SOCKET_PORT } from '../../jest/ports';
+import { until } from '../../jest/until';
 import { makeTestStore } from '../../jest/testStore';
 import { closeSocket } from '../backend/sockets';
 import { setUser } from './auth';
@@ -17,18 +18,6 @@ let logInRoots: number;
 
 const connections = (namespace: Namespace) =>
   new Promise<ServerSocket>((resolve) => namespace.once('connection', resolve));
-
-function until(check: () => boolean, ms = 2000) {
-  return new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('condition not met in time'));
-      else setTimeout(poll, 10);
-    };
-    poll();
-  });
-}
 
 beforeAll(async () => {
   http = createServer();
