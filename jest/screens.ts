@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { setupTranslations } from '../src/i18n';
 import { Navigation } from '../src/navigation/Navigation';
-import { makeStore, type AppStore, type RootState } from '../src/store/store';
+import type { AppStore, RootState } from '../src/store/store';
+import { makeTestStore } from './testStore';
 import { TEST_HTTP_PORT } from './ports';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
@@ -19,7 +20,7 @@ const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: Re
  */
 export async function showScreen(element: ReactElement, state: Partial<RootState> = {}) {
   await cleanupAsync();
-  const store = makeStore({ lang: { rtl: false }, ...state });
+  const store = makeTestStore({ lang: { rtl: false }, ...state });
   Navigation.bindStore(store);
   render(createElement(StoreProvider, { store }, element));
   return store;

@@ -4,7 +4,7 @@ import { preloadIconSets } from '../components/Icon';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { store } from '../store';
+import { store } from './store';
 import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';

@@ -10,7 +10,7 @@ import { DirectionView } from '../platform/DirectionView';
 import { GestureRoot } from '../platform/GestureRoot';
 import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
-import { store } from '../store';
+import { store } from './store';
 import { useAppSelector } from '../store/hooks';
 
 // The kit's gallery is a page for developers: its code is fetched only when it is asked for.

@@ -1,7 +1,7 @@
 import { Navigation } from '../navigation/Navigation';
 import { LOGIN_ROOT } from '../navigation/targets';
 import type { TabDescriptor } from '../navigation/types';
-import type { AppStore } from '../store/store';
+import type { StoreNavigator } from '../store/services';
 
 export const TABS: TabDescriptor[] = [
   { name: 'Home', nameEn: 'Home', nameAr: 'الرئيسية', icon: 'logoTab' },
@@ -10,9 +10,8 @@ export const TABS: TabDescriptor[] = [
   { name: 'Profile', nameEn: 'Profile', nameAr: 'الملف الشخصي', icon: 'profile' },
 ];
 
-/** A guest starts on the log-in screen only when the store asks for it; everyone else on the tabs. */
-export function authProcedure(store: AppStore, rtl: boolean) {
-  const { token, company } = store.getState().auth;
-  if (!token && company.openLoginPage === true) Navigation.setRoot(LOGIN_ROOT);
-  else Navigation.setRootWithBottomTabs(TABS, rtl);
-}
+/** The roots the store's operations show, through the app's navigator. */
+export const appNavigator: StoreNavigator = {
+  showLogin: () => Navigation.setRoot(LOGIN_ROOT),
+  showTabs: (rtl) => Navigation.setRootWithBottomTabs(TABS, rtl),
+};

@@ -9,7 +9,8 @@ import { closeSocket } from '../backend/sockets';
 import { libraryHost } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { layoutDirection } from '../platform/layoutDirection';
-import { makeStore, type AppStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from '../store/store';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';
 
@@ -66,7 +67,7 @@ async function launch(stored: Stored, backend: Backend) {
       return { status: 404, body: { errors: [{ msg: 'not here' }] } };
     });
   }
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
   await onAppLaunched(store);
 }

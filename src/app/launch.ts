@@ -6,12 +6,11 @@ import { setupTranslations } from '../i18n';
 import { loadHomeDataEarly } from '../screens/catalogue/homeData';
 import { Navigation } from '../navigation/Navigation';
 import type { Options } from '../navigation/types';
-import { getUser, setCompanyFn } from '../store/auth';
+import { authProcedure, getUser, setCompanyFn } from '../store/auth';
 import { getCartFromStorage } from '../store/cart';
 import { getIntro } from '../store/intro';
 import { getLang } from '../store/lang';
 import type { AppStore } from '../store/store';
-import { authProcedure } from './authProcedure';
 import { DEFAULT_RTL } from '../lib/config';
 
 export const DEFAULT_OPTIONS: Options = {
@@ -43,11 +42,11 @@ export async function onAppLaunched(store: AppStore) {
   await setupTranslations(rtl ? 'ar' : 'en', DEFAULT_RTL ? 'ar' : 'en');
 
   if (store.getState().auth.init) {
-    authProcedure(store, rtl);
+    store.dispatch(authProcedure(rtl));
   } else {
     await store.dispatch(getIntro());
     if ((store.getState().intro.intro?.length ?? 0) > 0) Navigation.setRoot('Intro');
-    else authProcedure(store, rtl);
+    else store.dispatch(authProcedure(rtl));
   }
   await SplashScreen.hideAsync().catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import { OfflineBanner } from '../components/OfflineBanner';
 import { setupTranslations } from '../i18n';
 import { Navigation } from '../navigation/Navigation';
 import Home from '../screens/catalogue/Home';
-import { makeStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
 
 let server: RecordingServer;
 const { __setConnected } = NetInfo as unknown as { __setConnected(connected: boolean): void };
@@ -26,7 +26,7 @@ const WAIT = { timeout: 10_000 };
 const product = { id: 2, code: 'Salt 1 kg', picPrice: 1, offer: 0 };
 
 function showHome() {
-  const store = makeStore({ lang: { rtl: false } });
+  const store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

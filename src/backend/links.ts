@@ -2,7 +2,6 @@
 // and read back when such a link opens the app.
 import { LINK_SERVICE, SHARE_BASE_URL } from '../lib/config';
 import { logDebug } from '../lib/debug';
-import { Navigation } from '../navigation/Navigation';
 import { Api } from './api';
 import { isRecord } from '../lib/readers';
 import type { Id } from './records';
@@ -28,16 +27,6 @@ export function productIdFromLink(url: string): string | undefined {
     return undefined;
   }
   return value === '' ? undefined : value;
-}
-
-export type InboundLink = { url?: string | null } | null | undefined;
-
-/** Opens the product that a shared link names, on top of whatever is shown. */
-export function handleDynamicLink(link: InboundLink) {
-  if (!link?.url) return;
-  const id = productIdFromLink(link.url);
-  if (id === undefined) return;
-  Navigation.push({ name: 'ProductDetails', params: { id } });
 }
 
 /** A short link to a product's share link, or undefined when the link service cannot make one. */

@@ -1,61 +1,46 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { Socket as TcpSocket } from 'node:net';
 import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_SOCKET_PORT } from '../../jest/ports';
-import { setUser } from '../store/auth';
-import { makeStore, type AppStore } from '../store/store';
-import { closeSocket, startSocket } from './sockets';
+import { until } from '../../jest/until';
+import { closeSocket, startSocket, type SocketHandlers, type SocketSession } from './sockets';
 
 let io: Server;
-let http: HttpServer;
-const tcp = new Set<TcpSocket>();
-let store: AppStore;
-const logOuts: number[] = [];
+let received: [string, unknown][];
 
 const connections = (namespace: Namespace) =>
   new Promise<ServerSocket>((resolve) => namespace.once('connection', resolve));
 
-function until(check: () => boolean, ms = 2000) {
-  return new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('condition not met in time'));
-      else setTimeout(poll, 10);
-    };
-    poll();
-  });
-}
+const recording = (namespace: string, events: string[]) => ({
+  events: Object.fromEntries(
+    events.map((event) => [event, (payload: unknown) => received.push([`${namespace} ${event}`, payload])]),
+  ),
+  reconnected: () => received.push([`${namespace} reconnected`, undefined]),
+});
 
-beforeAll(async () => {
-  http = createServer();
-  http.on('connection', (socket) => {
-    tcp.add(socket);
-    socket.on('close', () => tcp.delete(socket));
-  });
-  io = new Server(http, { transports: ['websocket'] });
-  await new Promise<void>((resolve) => http.listen(TEST_SOCKET_PORT, '127.0.0.1', resolve));
+const handlers: SocketHandlers = {
+  utils: recording('utils', ['NewUser', 'LogOut']),
+  chat: recording('chat', ['NewMessage']),
+};
+
+beforeAll(() => {
+  io = new Server(TEST_SOCKET_PORT, { transports: ['websocket'] });
 });
 afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
-
 beforeEach(() => {
-  store = makeStore();
-  logOuts.splice(0);
+  received = [];
 });
 afterEach(() => closeSocket());
 
-async function signInAndConnect() {
-  store.dispatch(setUser({ user: { id: 17, name: 'Salma' }, token: 'tok-17' }));
+async function connect(session: SocketSession) {
   const utils = connections(io.of('/utils'));
   const chat = connections(io.of('/chat'));
-  startSocket(store, () => logOuts.push(Date.now()));
+  startSocket(session, handlers);
   return { utils: await utils, chat: await chat };
 }
 
-describe('the realtime sockets of a signed-in shopper', () => {
+describe('the realtime sockets', () => {
   it('connect both namespaces over WebSocket with the id query and the token', async () => {
-    const { utils, chat } = await signInAndConnect();
+    const { utils, chat } = await connect({ id: 17, token: 'tok-17' });
     for (const socket of [utils, chat]) {
       expect(socket.handshake.query.id).toBe('17');
       expect(socket.handshake.auth).toEqual({ token: 'tok-17' });
@@ -63,45 +48,39 @@ describe('the realtime sockets of a signed-in shopper', () => {
     }
   });
 
-  it('turn every event into its store change', async () => {
-    const { utils, chat } = await signInAndConnect();
-    const before = store.getState().list;
+  it.each<[string, SocketSession]>([
+    ['a guest', {}],
+    ['an id without a token', { id: 17 }],
+  ])('send no id and no token for %s', async (_name, session) => {
+    const { utils } = await connect(session);
+    expect(utils.handshake.query.id).toBeUndefined();
+    expect(utils.handshake.auth).toEqual({});
+  });
 
-    utils.emit('NewUser', { user: { id: 17, name: 'Salma B', credit: 40 } });
-    utils.emit('Company', { company: { phone: '0910000000', openLoginPage: true } });
-    utils.emit('NotificationsCount', { count: 3 });
-    utils.emit('ChangeOrderStatus');
+  it('hand each event with its payload to the handler of its namespace, and nothing else', async () => {
+    const { utils, chat } = await connect({ id: 17, token: 'tok-17' });
+    utils.emit('NewUser', { user: { id: 17 } });
+    utils.emit('Unknown', { ignored: true });
+    chat.emit('NewUser', { user: { id: 99 } });
     chat.emit('NewMessage');
-    await until(() => store.getState().list.chatItem !== before.chatItem);
-
-    const state = store.getState();
-    expect(state.auth.user).toEqual({ id: 17, name: 'Salma B', credit: 40 });
-    expect(state.auth.token).toBe('tok-17');
-    expect(state.auth.company).toEqual({ phone: '0910000000', openLoginPage: true });
-    expect(state.auth.notifCount).toBe(3);
-    expect(state.list).toEqual({
-      ...before,
-      orderList: !before.orderList,
-      chatList: !before.chatList,
-      chatItem: !before.chatItem,
-    });
-  });
-
-  it('keep the records when an event comes without one', async () => {
-    const { utils } = await signInAndConnect();
-    utils.emit('NewUser', {});
-    utils.emit('Company', { company: null });
-    utils.emit('NotificationsCount', { count: 'many' });
-    utils.emit('NotificationsCount', { count: 0 });
-    await until(() => store.getState().auth.notifCount === 0);
-    expect(store.getState().auth.user).toEqual({ id: 17, name: 'Salma' });
-    expect(store.getState().auth.company).toEqual({});
-  });
-
-  it('hand "LogOut" to the log-out, and close both connections when asked', async () => {
-    const { utils, chat } = await signInAndConnect();
     utils.emit('LogOut');
-    await until(() => logOuts.length === 1);
+    await until(() => received.length === 3);
+    // The two namespaces are two connections: only the order within each one is kept.
+    expect(received.filter(([name]) => name.startsWith('utils'))).toEqual([
+      ['utils NewUser', { user: { id: 17 } }],
+      ['utils LogOut', undefined],
+    ]);
+    expect(received.filter(([name]) => name.startsWith('chat'))).toEqual([['chat NewMessage', undefined]]);
+  });
+
+  it('close both connections when asked, and a second start replaces the first', async () => {
+    await connect({ id: 17, token: 'tok-17' });
+    const { utils, chat } = await connect({ id: 17, token: 'tok-17' });
+    await until(() => io.of('/utils').sockets.size === 1 && io.of('/chat').sockets.size === 1);
+    io.of('/utils').emit('LogOut');
+    await until(() => received.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received).toEqual([['utils LogOut', undefined]]);
 
     const closed = Promise.all(
       [utils, chat].map((socket) => new Promise((resolve) => socket.once('disconnect', resolve))),
@@ -109,31 +88,5 @@ describe('the realtime sockets of a signed-in shopper', () => {
     closeSocket();
     await closed;
     expect(io.of('/utils').sockets.size + io.of('/chat').sockets.size).toBe(0);
-  });
-
-  it('reload the lists they refresh after the server comes back, since events sent meanwhile are lost', async () => {
-    await signInAndConnect();
-    const before = store.getState().list;
-    // The connections drop as when the server goes away, without a word from it.
-    for (const socket of tcp) socket.destroy();
-    await until(() => {
-      const { orderList, chatItem } = store.getState().list;
-      return orderList !== before.orderList && chatItem !== before.chatItem;
-    }, 15000);
-    expect(store.getState().list).toEqual({
-      ...before,
-      orderList: !before.orderList,
-      chatList: !before.chatList,
-      chatItem: !before.chatItem,
-    });
-  }, 20000);
-
-  it('open nothing for a guest until asked, and send no id when there is no token', async () => {
-    await until(() => io.of('/utils').sockets.size === 0);
-    const utils = connections(io.of('/utils'));
-    startSocket(store, () => undefined);
-    const socket = await utils;
-    expect(socket.handshake.query.id).toBeUndefined();
-    expect(socket.handshake.auth).toEqual({});
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
 import { ModalToast } from './ModalToast';
 import { TOAST_SLIDE_MS, TOAST_STAY_MS } from './useToastSlide';
 
@@ -11,7 +11,7 @@ jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const store = makeStore({ lang: { rtl: false } });
+const store = makeTestStore({ lang: { rtl: false } });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function bar(activate: boolean, message: unknown, hide: () => void) {

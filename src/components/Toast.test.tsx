@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '../navigation/Navigation';
-import { makeStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
 import Toast from './Toast';
 import { TOAST_SLIDE_MS, TOAST_STAY_MS } from './useToastSlide';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 
 function showToast(message: unknown, rtl = false) {
   return render(
-    <Provider store={makeStore({ lang: { rtl } })}>
+    <Provider store={makeTestStore({ lang: { rtl } })}>
       <Toast componentId="Toast" message={message} type="fail" />
     </Provider>,
   );

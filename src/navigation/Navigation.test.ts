@@ -1,7 +1,8 @@
 import { registerScreens } from '../app/registerScreens';
 import { TABS } from '../app/authProcedure';
 import { setLang } from '../store/lang';
-import { makeStore, type AppStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from '../store/store';
 import { libraryHost } from './library/screenLibrary';
 import { BACK_EXIT_WINDOW_MS, Navigation } from './Navigation';
 import { LOGIN_ROOT } from './targets';
@@ -34,7 +35,7 @@ const shownStack = () => {
 
 beforeAll(() => registerScreens());
 beforeEach(() => {
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
   Navigation.setRootWithBottomTabs(TABS, true);
 });
@@ -69,7 +70,7 @@ describe('screen ids and the colour stack', () => {
   });
 
   it('pops several at once only within the stack', () => {
-    ['ProductDetails', 'Rating', 'Search'].forEach((name) => Navigation.push(name));
+    (['ProductDetails', 'Rating', 'Search'] as const).forEach((name) => Navigation.push(name));
     Navigation.popTo(4);
     expect(Navigation.stackArr).toHaveLength(4);
     Navigation.popTo(2);
@@ -82,7 +83,17 @@ describe('screen ids and the colour stack', () => {
     expect(shownStack()).toEqual(['Home']);
   });
 
+  it('hands a pushed screen the parameters given with its name; other parameters do not compile', () => {
+    Navigation.push({ name: 'OrderDetails', params: { id: 12 } });
+    // @ts-expect-error the order screen is opened by `id`, not by `order`
+    Navigation.push({ name: 'OrderDetails', params: { order: 12 } });
+    expect(Navigation.shownScreen()).toEqual({ name: 'OrderDetails', params: { order: 12 } });
+    Navigation.pop();
+    expect(Navigation.shownScreen()).toEqual({ name: 'OrderDetails', params: { id: 12 } });
+  });
+
   it('absorbs a push of a screen that does not exist, changing nothing', () => {
+    // @ts-expect-error a screen name the app does not have does not compile
     Navigation.push('Nowhere');
     expect(Navigation.stackArr).toEqual(['Home']);
     expect(colors()).toEqual(['white']);
@@ -100,7 +111,7 @@ describe('bottom tabs', () => {
 
   it('push onto the selected tab’s own stack after a switch', () => {
     Navigation.mergeOptions(Navigation.bottomTabsID, { bottomTabs: { currentTabIndex: 1 } });
-    Navigation.changeStackArrToCurrentTab(1);
+    expect(Navigation.stackArr).toEqual(['Orders']);
     Navigation.push('OrderDetails');
     const root = libraryHost.root();
     expect(root?.kind === 'tabs' && root.tabs.map((tab) => tab.stack.map((screen) => screen.id))).toEqual([

@@ -1,6 +1,7 @@
 // The app's one navigator. Screens never call the screen library themselves: they come through
-// here, which gives every pushed screen a unique id, keeps a record of the shown stack, keeps the
-// status-bar colours in step with it, shows the message overlay and owns the back button.
+// here, which gives every pushed screen a unique id, reads the shown stack from the library's
+// layout, keeps the status-bar colours in step with it, shows the message overlay and owns the back
+// button.
 import { logDebug } from '../lib/debug';
 import { leaveApp, onHardwareBack } from '../platform/hardwareBack';
 import { popStatusBarColor, pushStatusBarColor, clearStatusBarColors } from '../store/theme';
@@ -9,9 +10,17 @@ import { findEntry } from './library/layout';
 import { libraryHost, screenLibrary } from './library/screenLibrary';
 import { withScreenFrame } from './ScreenFrame';
 import { ROOT_COLOR } from './targets';
-import type { Options, RegisteredScreen, ScreenParams, ScreenProps, ScreenTarget, TabDescriptor } from './types';
-
-export type MessageType = 'success' | 'fail' | 'info';
+import type {
+  MessageType,
+  Options,
+  RegisteredScreen,
+  ScreenComponent,
+  ScreenName,
+  ScreenParams,
+  ScreenProps,
+  ScreenTarget,
+  TabDescriptor,
+} from './types';
 
 export const BOTTOM_TABS_ID = 'BOTTOM_TABS';
 export const TOAST_ID = 'Toast';
@@ -23,7 +32,6 @@ type Subscription = { remove(): void };
 
 let boundStore: AppStore | undefined;
 let backHandler: Subscription | undefined;
-let didAppearListener: Subscription | undefined;
 
 function appStore(): AppStore {
   if (!boundStore) throw new Error('Navigation is used before a store was bound to it');
@@ -33,9 +41,12 @@ function appStore(): AppStore {
 const colors = () => appStore().getState().theme.statusBarColor;
 const topColor = () => colors()[colors().length - 1] ?? ROOT_COLOR;
 
-function targetName(target: ScreenTarget) {
+function targetName(target: ScreenTarget): ScreenName {
   return typeof target === 'string' ? target : target.name;
 }
+
+/** The screen in front by its name, with its parameters as they were given. */
+type ShownScreen = { [Name in ScreenName]: { name: Name; params: ScreenParams[Name] } }[ScreenName];
 
 function targetColor(target: ScreenTarget): string | undefined {
   return typeof target === 'string' ? undefined : target.options?.statusBar?.backgroundColor;
@@ -53,11 +64,8 @@ function handleBack() {
   const nav = Navigation;
   if (nav.stackArr.length >= 2) {
     absorb('NAVIGATION BACK:', () => {
-      const below = nav.stackArr[nav.stackArr.length - 2];
-      screenLibrary.pop(below);
-      nav.cuurentScreen = below;
+      screenLibrary.pop(nav.stackArr[nav.stackArr.length - 2]);
       appStore().dispatch(popStatusBarColor(colors().slice(0, -1)));
-      nav.stackArr = nav.stackArr.slice(0, -1);
     });
     return;
   }
@@ -74,8 +82,14 @@ function handleBack() {
 }
 
 export const Navigation = {
-  cuurentScreen: '',
-  stackArr: [] as string[],
+  /** The id of the screen in front. */
+  get cuurentScreen(): string {
+    return libraryHost.front() ?? '';
+  },
+  /** The ids of the stack in front, bottom first. */
+  get stackArr(): string[] {
+    return libraryHost.frontStack();
+  },
   bottomTabsID: '',
   bottomTabsScreens: [] as { id: string; name: string }[],
   currentTabIndex: 0,
@@ -90,17 +104,14 @@ export const Navigation = {
   initialize() {
     appStore().dispatch(clearStatusBarColors());
     backHandler?.remove();
-    didAppearListener?.remove();
     backHandler = onHardwareBack(handleBack);
-    didAppearListener = screenLibrary.events.registerComponentDidAppearListener(({ componentId }) => {
-      if (componentId !== TOAST_ID) Navigation.cuurentScreen = componentId;
-    });
   },
 
   /** The screen in front: its registered name and its parameters. */
-  shownScreen(): { name: string; params: ScreenParams } | undefined {
+  shownScreen(): ShownScreen | undefined {
     const entry = findEntry(libraryHost.root(), Navigation.cuurentScreen);
-    return entry && { name: entry.name, params: entry.params };
+    // The layout holds only screens pushed through this navigator, each with its own parameters.
+    return entry && ({ name: entry.name, params: entry.params } as ShownScreen);
   },
 
   setRoot(target: ScreenTarget) {
@@ -108,8 +119,6 @@ export const Navigation = {
     Navigation.screenCount = 0;
     const name = targetName(target);
     screenLibrary.setStackRoot(typeof target === 'string' ? { id: name, name } : { ...target, id: name });
-    Navigation.cuurentScreen = name;
-    Navigation.stackArr = [name];
     appStore().dispatch(pushStatusBarColor(targetColor(target) ?? ROOT_COLOR));
   },
 
@@ -132,8 +141,6 @@ export const Navigation = {
       Navigation.mergeOptions(BOTTOM_TABS_ID, { bottomTabs: { currentTabIndex: selected } });
       Navigation.bottomTabsScreens = ordered.map((tab) => ({ id: tab.name, name: tab.name }));
       Navigation.currentTabIndex = selected;
-      Navigation.cuurentScreen = ordered[selected].name;
-      Navigation.stackArr = [ordered[selected].name];
       appStore().dispatch(pushStatusBarColor(options.statusBar?.backgroundColor ?? ROOT_COLOR));
     });
   },
@@ -151,8 +158,6 @@ export const Navigation = {
           : { id, name, params: target.params ?? {}, options: target.options ?? {} },
       );
       appStore().dispatch(pushStatusBarColor(color));
-      Navigation.cuurentScreen = id;
-      Navigation.stackArr = [...Navigation.stackArr, id];
       Navigation.screenCount += 1;
     });
   },
@@ -161,11 +166,8 @@ export const Navigation = {
     if (Navigation.stackArr.length < 2) return;
     absorb('NAVIGATION POP:', () => {
       screenLibrary.dismissAllOverlays();
-      const below = Navigation.stackArr[Navigation.stackArr.length - 2];
-      screenLibrary.pop(below);
-      Navigation.cuurentScreen = below;
+      screenLibrary.pop(Navigation.stackArr[Navigation.stackArr.length - 2]);
       appStore().dispatch(popStatusBarColor(colors().slice(0, -1)));
-      Navigation.stackArr = Navigation.stackArr.slice(0, -1);
     });
   },
 
@@ -174,9 +176,7 @@ export const Navigation = {
     if (target < 0) return;
     absorb('NAVIGATION POP TO:', () => {
       screenLibrary.dismissAllOverlays();
-      Navigation.cuurentScreen = Navigation.stackArr[target];
       screenLibrary.popTo(Navigation.stackArr[target]);
-      Navigation.stackArr = Navigation.stackArr.slice(0, target + 1);
       appStore().dispatch(popStatusBarColor(colors().slice(0, target + 1)));
     });
   },
@@ -186,7 +186,7 @@ export const Navigation = {
       screenLibrary.showOverlay({
         id: TOAST_ID,
         name: 'Toast',
-        params: { message, type },
+        params: { message, type } satisfies ScreenParams['Toast'],
         options: {
           layout: { componentBackgroundColor: 'transparent' },
           statusBar: { backgroundColor: topColor() },
@@ -212,16 +212,10 @@ export const Navigation = {
     screenLibrary.setDefaultOptions(options);
   },
 
-  changeStackArrToCurrentTab(index: number) {
-    const tab = Navigation.bottomTabsScreens[index];
-    if (!tab) return;
-    Navigation.stackArr = [tab.id, ...Navigation.stackArr.slice(1)];
-    Navigation.cuurentScreen = tab.id;
-  },
-
-  registerComponent(name: string, Screen: RegisteredScreen) {
-    screenLibrary.registerComponent(name, withScreenFrame(Screen));
+  registerComponent<Name extends ScreenName>(name: Name, Screen: ScreenComponent<Name>) {
+    // The library hands each screen the parameters it was opened with, which `push` has typed.
+    screenLibrary.registerComponent(name, withScreenFrame(Screen as RegisteredScreen));
   },
 };
 
-export type { ScreenProps };
+export type { MessageType, ScreenProps };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -7,10 +7,12 @@ import { TABS } from '../app/authProcedure';
 import { registerScreens } from '../app/registerScreens';
 import { i18next, setupTranslations, type Language } from '../i18n';
 import { addToCartFn, type CartItem } from '../store/cart';
-import { makeStore, type AppStore } from '../store/store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from '../store/store';
 import { screenLibrary, type CommandListener } from './library/screenLibrary';
 import { BOTTOM_TABS_ID, Navigation } from './Navigation';
 import { TabBar } from './TabBar';
+import { useTabIndexTracker } from './tabIndexTracker';
 
 jest.mock('../platform/hardwareBack', () => ({
   onHardwareBack: () => ({ remove: () => undefined }),
@@ -53,7 +55,7 @@ beforeAll(async () => {
 });
 
 function startTabs(rtl: boolean, cartCount = 0) {
-  store = makeStore({ cart: { products: cart(cartCount) }, lang: { rtl } });
+  store = makeTestStore({ cart: { products: cart(cartCount) }, lang: { rtl } });
   Navigation.bindStore(store);
   Navigation.setRootWithBottomTabs(TABS, rtl);
 }
@@ -140,12 +142,16 @@ describe('the tab-index tracker', () => {
     expect(Navigation.cuurentScreen).toBe('Orders');
   });
 
-  it('stops listening when the bar goes away', () => {
+  it('stops listening when the bar goes away, while the stack record follows the tabs without a bar', () => {
     startTabs(false);
-    const { unmount } = renderBars('en', <TabBar name="Home" />);
+    const select = jest.fn();
+    const { unmount } = renderHook(() => useTabIndexTracker(select));
+    Navigation.mergeOptions(Navigation.bottomTabsID, { bottomTabs: { currentTabIndex: 1 } });
+    expect(select).toHaveBeenCalledWith(1);
     unmount();
-    Navigation.stackArr = ['Home', 'ProductDetails_N0'];
     Navigation.mergeOptions(Navigation.bottomTabsID, { bottomTabs: { currentTabIndex: 2 } });
-    expect(Navigation.stackArr).toEqual(['Home', 'ProductDetails_N0']);
+    expect(select).toHaveBeenCalledTimes(1);
+    expect(Navigation.stackArr).toEqual(['Orders']);
+    expect(Navigation.cuurentScreen).toBe('Orders');
   });
 });

@@ -1,15 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RegisteredScreen, ScreenProps } from './types';
+import type { ComponentType } from 'react';
 
 /**
  * A screen whose code is fetched the first time it is needed (in the browser, a file of the export
  * of its own), so that the first screen does not wait for every other one.
  */
-export function lazyScreen(load: () => Promise<{ default: RegisteredScreen }>): RegisteredScreen {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): ComponentType<Props> {
   const Screen = lazy(load);
-  function LazyLoadedScreen(props: ScreenProps) {
+  function LazyLoadedScreen(props: Props) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Screen {...props} />

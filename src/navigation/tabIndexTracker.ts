@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
 import { screenLibrary } from './library/screenLibrary';
-import { Navigation } from './Navigation';
 
 /**
  * Follows every tab switch the navigation library carries out, whoever asked for it: the bar's
- * selection and the navigator's stack record move to the new tab.
+ * selection moves to the new tab. The navigator's stack record follows the library by itself.
  */
 export function useTabIndexTracker(select: (index: number) => void) {
   useEffect(() => {
@@ -13,7 +12,6 @@ export function useTabIndexTracker(select: (index: number) => void) {
       const index = options?.bottomTabs?.currentTabIndex;
       if (index === undefined) return;
       select(index);
-      Navigation.changeStackArrToCurrentTab(index);
     });
     return () => listener.remove();
   }, [select]);

@@ -1,5 +1,3 @@
-import type { Id } from '../backend/records';
-
 /** One push message as the app is handed it. */
 export type DeliveredNotification = {
   tapped: boolean;
@@ -7,7 +5,7 @@ export type DeliveredNotification = {
   /** The message's data payload. */
   data?: unknown;
   subjectType?: string;
-  subjectId?: Id;
+  subjectId?: string | number;
 };
 
-export type PushAuth = { token?: string; userId?: Id };
+export type PushAuth = { token?: string; userId?: string | number };

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { TEST_HTTP_PORT, TEST_SOCKET_PORT } from '../../jest/ports';
+import { until } from '../../jest/until';
 import { startRecordingServer } from '../../jest/recordingServer';
 import { registerScreens } from '../app/registerScreens';
 import { Api } from '../backend/api';
@@ -13,7 +14,8 @@ import { libraryHost } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { getUser, logoutFn, setInitialized, setUserFn, USER_KEY } from './auth';
 import { CART_KEY } from './cart';
-import { makeStore, type AppStore } from './store';
+import { makeTestStore } from '../../jest/testStore';
+import type { AppStore } from './store';
 
 const answer = { user: { id: 8, name: 'Huda' }, token: 'tok-8', extra: { kept: true } };
 const cartItem = { id: 1, product: { id: 1, code: 'TEA-1' }, quantity: 2 };
@@ -21,15 +23,6 @@ const cartItem = { id: 1, product: { id: 1, code: 'TEA-1' }, quantity: 2 };
 let io: Server;
 let store: AppStore;
 const connected = () => io.of('/utils').sockets.size + io.of('/chat').sockets.size;
-
-function until(check: () => boolean, ms = 2000) {
-  return new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () =>
-      check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(poll, 10);
-    poll();
-  });
-}
 
 beforeAll(() => {
   registerScreens();
@@ -42,7 +35,7 @@ afterEach(() => closeSocket());
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __clear(): void }).__clear();
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
 });
 
@@ -58,7 +51,7 @@ describe('signing in', () => {
 
   it('without remember-me stores nothing, so the next launch starts signed out', async () => {
     await store.dispatch(setUserFn(answer, false));
-    const next = makeStore();
+    const next = makeTestStore();
     expect(await next.dispatch(getUser())).toBe(false);
     expect(next.getState().auth.token).toBeUndefined();
   });
@@ -89,7 +82,7 @@ describe('a new user record from "NewUser"', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(await stored()).toEqual({ ...answer, user: credited });
-    const next = makeStore();
+    const next = makeTestStore();
     expect(await next.dispatch(getUser())).toBe(true);
     expect(next.getState().auth).toMatchObject({ user: credited, token: 'tok-8' });
   });
@@ -103,12 +96,16 @@ describe('a new user record from "NewUser"', () => {
 
 describe('logging out', () => {
   it('forgets the shopper even when the log-in screen cannot be shown', async () => {
-    await store.dispatch(setUserFn(answer, true));
-    const setRoot = jest.spyOn(Navigation, 'setRoot').mockImplementation(() => {
-      throw new Error('no screen');
+    store = makeTestStore(undefined, {
+      navigator: {
+        showLogin: () => {
+          throw new Error('no screen');
+        },
+        showTabs: () => undefined,
+      },
     });
+    await store.dispatch(setUserFn(answer, true));
     await store.dispatch(logoutFn());
-    setRoot.mockRestore();
     expect(store.getState().auth.token).toBeUndefined();
     expect(await SecureStore.getItemAsync(USER_KEY)).toBeNull();
     await until(() => connected() === 0);

@@ -5,14 +5,9 @@ import { clearBearerAuth, setBearerAuth } from '../backend/api';
 import { getCompanyData, setNotifToken } from '../backend/endpoints';
 import { isRecord, readFirst } from '../lib/readers';
 import type { Company, LoginAnswer, User } from '../backend/records';
-import { closeSocket, startSocket } from '../backend/sockets';
-import { Navigation } from '../navigation/Navigation';
-import { LOGIN_ROOT } from '../navigation/targets';
-import { keyValueStore } from '../platform/keyValueStore';
-import { getDevicePushToken } from '../platform/pushToken';
-import { secretStore } from '../platform/secretStore';
 import { CART_KEY, clearCart } from './cart';
 import { parseJson, readStoredFlag } from '../lib/persisted';
+import type { StoreServices } from './services';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
 export const USER_KEY = 'userData';
@@ -75,9 +70,9 @@ export function readStoredUser(text: string | null | undefined): LoginAnswer | u
   return value as LoginAnswer;
 }
 
-async function registerPushToken(dispatch: AppDispatch) {
+async function registerPushToken(dispatch: AppDispatch, { getPushToken }: StoreServices) {
   try {
-    const token = await getDevicePushToken();
+    const token = await getPushToken();
     dispatch(setFcmToken(token));
     if (token) void setNotifToken(token);
   } catch (error) {
@@ -89,22 +84,23 @@ async function registerPushToken(dispatch: AppDispatch) {
 async function openSession(
   dispatch: AppDispatch,
   getState: () => RootState,
+  services: StoreServices,
   answer: LoginAnswer,
   remember: boolean,
 ) {
   dispatch(setUser({ user: answer.user, token: answer.token }));
   setBearerAuth(answer.token);
-  if (remember) await secretStore.setItem(USER_KEY, JSON.stringify(answer));
-  startSocket({ dispatch, getState }, () => void dispatch(logoutFn()));
-  await registerPushToken(dispatch);
+  if (remember) await services.secretStore.setItem(USER_KEY, JSON.stringify(answer));
+  services.sockets.start({ dispatch, getState });
+  await registerPushToken(dispatch, services);
 }
 
 /** After a successful log-in; the answer is kept on the device only when the shopper asks. */
 export const setUserFn =
   (answer: LoginAnswer, remember: boolean): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, services) => {
     try {
-      await openSession(dispatch, getState, answer, remember);
+      await openSession(dispatch, getState, services, answer, remember);
     } catch (error) {
       logDebug('SET USER:', error);
     }
@@ -119,7 +115,7 @@ let storedUserWrites: Promise<void> = Promise.resolve();
  */
 export const updateUserFn =
   (user: User): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
+  (dispatch, getState, { secretStore }) => {
     dispatch(updateUser({ user }));
     storedUserWrites = storedUserWrites.then(async () => {
       try {
@@ -134,12 +130,12 @@ export const updateUserFn =
   };
 
 /** Restores the remembered shopper at launch; true when one was restored. */
-export const getUser = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+export const getUser = (): AppThunk<Promise<boolean>> => async (dispatch, getState, services) => {
   try {
-    dispatch(initialized(readStoredFlag(await keyValueStore.getItem(INITIALIZED_KEY)) === true));
-    const answer = readStoredUser(await secretStore.getItem(USER_KEY));
+    dispatch(initialized(readStoredFlag(await services.keyValueStore.getItem(INITIALIZED_KEY)) === true));
+    const answer = readStoredUser(await services.secretStore.getItem(USER_KEY));
     if (!answer) return false;
-    await openSession(dispatch, getState, answer, false);
+    await openSession(dispatch, getState, services, answer, false);
     return true;
   } catch (error) {
     logDebug('GET USER:', error);
@@ -162,30 +158,43 @@ export const setCompanyFn = (): AppThunk<Promise<boolean>> => async (dispatch) =
 };
 
 /** Signs out on this device only: nothing is sent to the backend. */
-export const logoutFn = (): AppThunk<Promise<void>> => async (dispatch) => {
-  // A log-out must forget the shopper even when the log-in screen cannot be shown.
-  try {
-    Navigation.setRoot(LOGIN_ROOT);
-  } catch (error) {
-    logDebug('LOGOUT ROOT:', error);
-  }
-  try {
-    await secretStore.removeItem(USER_KEY);
-    await keyValueStore.removeItem(CART_KEY);
-    dispatch(clearCart());
-    closeSocket();
-    dispatch(logout());
-    clearBearerAuth();
-  } catch (error) {
-    logDebug('LOGOUT:', error);
-  }
-};
+export const logoutFn =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { navigator, secretStore, keyValueStore, sockets }) => {
+    // A log-out must forget the shopper even when the log-in screen cannot be shown.
+    try {
+      navigator.showLogin();
+    } catch (error) {
+      logDebug('LOGOUT ROOT:', error);
+    }
+    try {
+      await secretStore.removeItem(USER_KEY);
+      await keyValueStore.removeItem(CART_KEY);
+      dispatch(clearCart());
+      sockets.close();
+      dispatch(logout());
+      clearBearerAuth();
+    } catch (error) {
+      logDebug('LOGOUT:', error);
+    }
+  };
 
-export const setInitialized = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    await keyValueStore.setItem(INITIALIZED_KEY, JSON.stringify(true));
-    dispatch(initialized(true));
-  } catch (error) {
-    logDebug('SET INITIALIZED:', error);
-  }
-};
+/** A guest starts on the log-in screen only when the store asks for it; everyone else on the tabs. */
+export const authProcedure =
+  (rtl: boolean): AppThunk =>
+  (_dispatch, getState, { navigator }) => {
+    const { token, company } = getState().auth;
+    if (!token && company.openLoginPage === true) navigator.showLogin();
+    else navigator.showTabs(rtl);
+  };
+
+export const setInitialized =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { keyValueStore }) => {
+    try {
+      await keyValueStore.setItem(INITIALIZED_KEY, JSON.stringify(true));
+      dispatch(initialized(true));
+    } catch (error) {
+      logDebug('SET INITIALIZED:', error);
+    }
+  };

@@ -10,7 +10,7 @@ import {
   removeFromCartFn,
   type CartItem,
 } from './cart';
-import { makeStore } from './store';
+import { makeTestStore } from '../../jest/testStore';
 
 const product = (id: number, stock = 10): Product => ({ id, code: `P-${id}`, price: 10, quantity: stock });
 const item = (id: number, quantity: number): CartItem => ({ id, product: product(id), quantity });
@@ -50,7 +50,7 @@ describe('adding to the cart', () => {
     ['a chosen quantity replaces the old one', [item(1, 2)], [1, true, 5], [fresh(1, 5)], item(1, 2)],
     ['without replace nothing changes', [item(1, 2)], [1, false, 5], [item(1, 2)], item(1, 2)],
   ])('%s', async (_name, before, [id, replace, quantity], after, previous) => {
-    const store = makeStore({ cart: { products: before } });
+    const store = makeTestStore({ cart: { products: before } });
     expect(store.dispatch(addToCartFn(id, fresh(id, 0).product, replace, quantity))).toEqual(previous);
     expect(store.getState().cart.products).toEqual(after);
     expect(await storedCart()).toEqual(previous && !replace ? null : after);
@@ -59,7 +59,7 @@ describe('adding to the cart', () => {
 
 describe('removing from the cart', () => {
   it('takes the item out and writes the cart; a product not in it writes nothing', async () => {
-    const store = makeStore({ cart: { products: [item(1, 1), item(2, 2)] } });
+    const store = makeTestStore({ cart: { products: [item(1, 1), item(2, 2)] } });
     store.dispatch(removeFromCartFn(3));
     expect(await storedCart()).toBeNull();
     store.dispatch(removeFromCartFn(1));
@@ -89,7 +89,7 @@ describe('the stock correction', () => {
 
 describe('writing the cart to the device', () => {
   it('writes a burst of presses once, with the last quantity', async () => {
-    const store = makeStore({ cart: { products: [item(1, 1)] } });
+    const store = makeTestStore({ cart: { products: [item(1, 1)] } });
     const write = jest.spyOn(AsyncStorage, 'setItem');
     for (const quantity of [2, 3, 4]) store.dispatch(addToCartFn(1, product(1), true, quantity));
     expect(await storedCart()).toEqual([item(1, 4)]);
@@ -97,14 +97,14 @@ describe('writing the cart to the device', () => {
   });
 
   it('does not bring back a cart that was cleared before its write came due', async () => {
-    const store = makeStore({ cart: { products: [] } });
+    const store = makeTestStore({ cart: { products: [] } });
     store.dispatch(addToCartFn(1, product(1), true, 2));
     await removeCartFromStorage();
     expect(await storedCart()).toBeNull();
   });
 
   it('writes at once when the app is left', async () => {
-    const store = makeStore({ cart: { products: [] } });
+    const store = makeTestStore({ cart: { products: [] } });
     store.dispatch(addToCartFn(1, product(1), true, 2));
     flushCartWrite();
     expect(await AsyncStorage.getItem(CART_KEY)).toBe(JSON.stringify([item(1, 2)]));

@@ -5,6 +5,7 @@ import { cartSlice } from './cart';
 import { introSlice } from './intro';
 import { langSlice } from './lang';
 import { listSlice } from './list';
+import type { StoreServices } from './services';
 import { themeSlice } from './theme';
 
 const rootReducer = combineReducers({
@@ -18,12 +19,23 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+/** A store whose operations reach the navigator, the sockets and the device through `services`. */
+export function makeStore({
+  services,
+  preloadedState,
+}: {
+  services: StoreServices;
+  preloadedState?: Partial<RootState>;
+}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: { extraArgument: services } }),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, undefined, UnknownAction>;
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreServices, UnknownAction>;
 /** What sockets and other listeners need of the store. */
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };

@@ -1,20 +1,43 @@
 import type { CartItem } from '../../store/cart';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { StoreServices } from '../../store/services';
 import { makeStore } from '../../store/store';
 
 const cartItem = (id: number): CartItem => ({ id, product: { id, price: 10 }, quantity: 1 });
 
+function memoryStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+}
+
+// The gallery is drawn without the navigator and never connects: its shopper lives in memory only.
+const galleryServices = (): StoreServices => ({
+  navigator: { showLogin: () => undefined, showTabs: () => undefined },
+  sockets: { start: () => undefined, close: () => undefined },
+  keyValueStore: memoryStore(),
+  secretStore: memoryStore(),
+  getPushToken: async () => '',
+});
+
 /** A signed-in shopper with unread notifications, a store phone and three items in the cart. */
 export function galleryStore(rtl: boolean) {
   return makeStore({
-    lang: { rtl },
-    auth: {
-      user: { name: 'Gallery' },
-      token: 'gallery',
-      init: true,
-      company: { phone: '0910000000' },
-      notifCount: 2,
+    services: galleryServices(),
+    preloadedState: {
+      lang: { rtl },
+      auth: {
+        user: { name: 'Gallery' },
+        token: 'gallery',
+        init: true,
+        company: { phone: '0910000000' },
+        notifCount: 2,
+      },
+      cart: { products: [1, 2, 3].map(cartItem) },
     },
-    cart: { products: [1, 2, 3].map(cartItem) },
   });
 }
 

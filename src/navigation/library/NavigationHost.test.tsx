@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import { Navigation } from '../Navigation';
 import type { ScreenProps } from '../types';
 import { NavigationHost } from './NavigationHost';
 
-// Screens of this test only: what the host draws, not what the app's screens do.
-const names = ['First', 'Second', 'Third', 'Fourth', 'Pushed'];
+// Stand-ins under the app's screen names: what the host draws, not what the app's screens do.
+const names = ['Home', 'Cart', 'Orders', 'Profile', 'Search'] as const;
 beforeAll(() => {
   for (const name of names) {
     Navigation.registerComponent(name, ({ componentId }: ScreenProps) => (
@@ -20,7 +20,7 @@ beforeAll(() => {
 const tabs = names.slice(0, 4).map((name) => ({ name, nameEn: name, nameAr: name, icon: 'cart' }));
 
 it('draws the chosen root, pushed screens on top, and the screen below after a pop', async () => {
-  const store = makeStore();
+  const store = makeTestStore();
   Navigation.bindStore(store);
   render(
     <Provider store={store}>
@@ -30,20 +30,20 @@ it('draws the chosen root, pushed screens on top, and the screen below after a p
   expect(screen.toJSON()).toBeNull();
 
   await act(async () => Navigation.setRootWithBottomTabs(tabs, false));
-  expect(await screen.findByTestId('screen-First')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
 
-  await act(async () => Navigation.push('Pushed'));
-  expect(await screen.findByTestId('screen-Pushed_N0')).toBeOnTheScreen();
+  await act(async () => Navigation.push('Search'));
+  expect(await screen.findByTestId('screen-Search_N0')).toBeOnTheScreen();
 
   await act(async () => Navigation.pop());
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(screen.queryByTestId('screen-Pushed_N0')).toBeNull();
-  expect(Navigation.cuurentScreen).toBe('First');
+  expect(screen.queryByTestId('screen-Search_N0')).toBeNull();
+  expect(Navigation.cuurentScreen).toBe('Home');
 
   await act(async () =>
     Navigation.mergeOptions(Navigation.bottomTabsID, { bottomTabs: { currentTabIndex: 2 } }),
   );
-  expect(await screen.findByTestId('screen-Third')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Orders')).toBeOnTheScreen();
   // The tab that became visible reported itself, so new screens go onto its stack.
-  expect(Navigation.cuurentScreen).toBe('Third');
+  expect(Navigation.cuurentScreen).toBe('Orders');
 });

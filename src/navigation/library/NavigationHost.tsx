@@ -7,12 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { BeforeFirstScreen } from '../../platform/BeforeFirstScreen';
 import { PicturePreload } from '../../platform/PicturePreload';
 import { applyStatusBar } from '../../platform/statusBar';
-import type { ScreenParams } from '../types';
-import type { RootLayout, ScreenEntry } from './layout';
+import type { EntryParams, RootLayout, ScreenEntry } from './layout';
 import { PushBanner } from './PushBanner';
 import { libraryHost, navigationRef, tabRouteName } from './screenLibrary';
 
-type StackParams = Record<string, ScreenParams & { componentId: string }>;
+type StackParams = Record<string, EntryParams & { componentId: string }>;
 
 const Stack = createStackNavigator<StackParams>();
 const Tabs = createBottomTabNavigator();

@@ -1,7 +1,10 @@
-import type { Options, ScreenParams } from '../types';
+import type { Options } from '../types';
+
+/** A screen's parameters as the library holds them: handed on to the screen, never read. */
+export type EntryParams = Record<string, unknown>;
 
 /** One screen as the library lays it out. */
-export type ScreenEntry = { id: string; name: string; params: ScreenParams; options: Options };
+export type ScreenEntry = { id: string; name: string; params: EntryParams; options: Options };
 
 export type TabLayout = { root: ScreenEntry; stack: ScreenEntry[]; label: string; icon: string };
 

@@ -5,8 +5,16 @@
 // stack concerned, which animates as a push or a pop.
 import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
-import type { Options, RegisteredScreen, ScreenParams } from '../types';
-import { findEntry, findStack, mergeOptions, stacksOf, type RootLayout, type ScreenEntry } from './layout';
+import type { Options, RegisteredScreen } from '../types';
+import {
+  findEntry,
+  findStack,
+  mergeOptions,
+  stacksOf,
+  type EntryParams,
+  type RootLayout,
+  type ScreenEntry,
+} from './layout';
 
 export type CommandName =
   | 'setRoot'
@@ -27,12 +35,14 @@ export type DidAppearListener = (event: { componentId: string; componentName: st
 
 type Subscription = { remove(): void };
 
-export type ScreenSpec = { id: string; name: string; params?: ScreenParams; options?: Options };
+export type ScreenSpec = { id: string; name: string; params?: EntryParams; options?: Options };
 
 const registry = new Map<string, RegisteredScreen>();
 let defaultOptions: Options = {};
 let root: RootLayout | undefined;
 let rootVersion = 0;
+/** The screen in front: the last one shown by a command or reported by the host as appeared. */
+let front: string | undefined;
 let overlays: ScreenEntry[] = [];
 let launched = false;
 
@@ -93,6 +103,13 @@ function syncStack(stack: ScreenEntry[]) {
   });
 }
 
+/** The top of the stack in view: the stack root's, or the selected tab's. */
+function topInView(): string | undefined {
+  if (!root) return undefined;
+  const stack = root.kind === 'stack' ? root.stack : root.tabs[root.current].stack;
+  return stack[stack.length - 1]?.id;
+}
+
 function syncTab() {
   if (!navigationRef.isReady() || root?.kind !== 'tabs') return;
   navigationRef.dispatch(CommonActions.navigate(tabRouteName(root.tabs[root.current].root.name)));
@@ -112,6 +129,7 @@ export const screenLibrary = {
 
   setStackRoot(screen: ScreenSpec) {
     root = { kind: 'stack', stack: [entry(screen)] };
+    front = screen.id;
     overlays = [];
     rootVersion += 1;
     changed();
@@ -129,6 +147,7 @@ export const screenLibrary = {
         return { root: first, stack: [first], label, icon };
       }),
     };
+    front = topInView();
     overlays = [];
     rootVersion += 1;
     changed();
@@ -140,6 +159,7 @@ export const screenLibrary = {
     const stack = findStack(root, onTopOf);
     if (!stack) throw new Error(`No stack holds "${onTopOf}"`);
     stack.push(entry(screen));
+    front = screen.id;
     syncStack(stack);
     command('push', { componentId: screen.id });
   },
@@ -149,6 +169,7 @@ export const screenLibrary = {
     const stack = findStack(root, inStackOf);
     if (!stack) throw new Error(`No stack holds "${inStackOf}"`);
     if (stack.length > 1) stack.pop();
+    front = stack[stack.length - 1].id;
     syncStack(stack);
     command('pop', { componentId: inStackOf });
   },
@@ -158,6 +179,7 @@ export const screenLibrary = {
     const stack = findStack(root, id);
     if (!stack) throw new Error(`No stack holds "${id}"`);
     stack.splice(stack.findIndex((screen) => screen.id === id) + 1);
+    front = id;
     syncStack(stack);
     command('popTo', { componentId: id });
   },
@@ -168,6 +190,7 @@ export const screenLibrary = {
       const index = options.bottomTabs?.currentTabIndex;
       if (index !== undefined && index >= 0 && index < root.tabs.length) {
         root.current = index;
+        front = topInView();
         syncTab();
       }
     } else {
@@ -213,6 +236,9 @@ export const libraryHost = {
     return () => void layoutListeners.delete(listener);
   },
   root: () => root,
+  front: () => front,
+  /** The ids of the stack that holds the screen in front, bottom first. */
+  frontStack: () => (front === undefined ? [] : (findStack(root, front) ?? []).map((screen) => screen.id)),
   rootVersion: () => rootVersion,
   overlays: () => overlays,
   defaultOptions: () => defaultOptions,
@@ -226,6 +252,8 @@ export const libraryHost = {
     for (const listener of [...launchListeners]) listener();
   },
   didAppear(componentId: string, componentName: string) {
+    // Overlays appear above the screen in front without taking its place.
+    if (findEntry(root, componentId)) front = componentId;
     for (const listener of [...appearListeners]) listener({ componentId, componentName });
   },
   /** Brings React Navigation in line with the layout once it is drawn. */

@@ -5,7 +5,7 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import ChangePassword, { LEAVE_DELAY_MS } from './ChangePassword';
 
 let server: RecordingServer;
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.clear();
-  const store = makeStore({ lang: { rtl: false } });
+  const store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import ForgetPassword from './ForgetPassword';
 
 let server: RecordingServer;
@@ -20,7 +20,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.clear();
   server.answer(() => ({ status: 200, body: { success: true } }));
-  const store = makeStore();
+  const store = makeTestStore();
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);

@@ -7,14 +7,15 @@ import { startRecordingServer, type RecordingServer, type Reply } from '../../..
 import { closeSocket } from '../../backend/sockets';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Login from './Login';
 
 let server: RecordingServer;
 let store: AppStore;
 let overlay: jest.SpyInstance;
 let pop: jest.SpyInstance;
-let tabsRoot: jest.SpyInstance;
+let tabsRoot: jest.Mock;
 
 beforeAll(async () => {
   await setupTranslations('en', 'ar');
@@ -29,11 +30,14 @@ afterEach(() => {
 function show(componentId: string, reply: Reply = { status: 200, body: {} }) {
   server.clear();
   server.answer(() => reply);
-  store = makeStore({ lang: { rtl: false } });
+  tabsRoot = jest.fn();
+  store = makeTestStore(
+    { lang: { rtl: false } },
+    { navigator: { showLogin: jest.fn(), showTabs: tabsRoot } },
+  );
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-  tabsRoot = jest.spyOn(Navigation, 'setRootWithBottomTabs').mockImplementation(() => undefined);
   render(
     <Provider store={store}>
       <Login componentId={componentId} />
@@ -93,22 +97,25 @@ describe('signing in', () => {
   it.each([
     ['opened over the tabs', 'Login_N3'],
     ['the root', 'Login'],
-  ])('sends the calling code, signs in and builds a new root with the tabs when %s', async (_, componentId) => {
-    show(componentId, { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
-    fill();
-    await submit();
-    await settle();
-    expect(JSON.parse(server.last().body)).toEqual({
-      phone: '912345678',
-      password: 'Zelvo123',
-      countryCode: '+218',
-    });
-    expect(store.getState().auth.token).toBe('tok-5');
-    expect(tabsRoot).toHaveBeenCalledTimes(1);
-    expect(pop).not.toHaveBeenCalled();
-    expect(overlay).toHaveBeenCalledWith('Login successfull');
-    expect(tabsRoot.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
-  });
+  ])(
+    'sends the calling code, signs in and builds a new root with the tabs when %s',
+    async (_, componentId) => {
+      show(componentId, { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
+      fill();
+      await submit();
+      await settle();
+      expect(JSON.parse(server.last().body)).toEqual({
+        phone: '912345678',
+        password: 'Zelvo123',
+        countryCode: '+218',
+      });
+      expect(store.getState().auth.token).toBe('tok-5');
+      expect(tabsRoot).toHaveBeenCalledTimes(1);
+      expect(pop).not.toHaveBeenCalled();
+      expect(overlay).toHaveBeenCalledWith('Login successfull');
+      expect(tabsRoot.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
+    },
+  );
 });
 
 describe('social sign-in', () => {

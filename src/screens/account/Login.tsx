@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { authProcedure } from '../../app/authProcedure';
 import { loginApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
@@ -16,16 +15,16 @@ import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_COLOR } from '../../navigation/targets';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps, ScreenTarget } from '../../navigation/types';
 import { showsSocialSignIn } from '../../platform/socialSignIn';
-import { setUserFn } from '../../store/auth';
+import { authProcedure, setUserFn } from '../../store/auth';
 import type { AppStore } from '../../store/store';
 import { HeaderDrawing } from './HeaderDrawing';
 import { CALLING_CODE, countryCodeOf, loginSchema, type LoginValues } from './loginSchema';
 import { RememberMe } from './RememberMe';
 import { SocialSignIn } from './SocialSignIn';
 
-const FORGET_PASSWORD = {
+const FORGET_PASSWORD: ScreenTarget = {
   name: 'ForgetPassword',
   options: { statusBar: { backgroundColor: LOGIN_COLOR, style: 'light' as const } },
 };
@@ -62,7 +61,7 @@ export default function Login({ componentId }: ScreenProps) {
     void store.dispatch(setUserFn(response.data, remember));
     // A new root with the tabs replaces every screen, this one too when it was opened over them; it
     // clears any message on show, so the message follows it.
-    authProcedure(store, i18n.language === 'ar');
+    store.dispatch(authProcedure(i18n.language === 'ar'));
     Navigation.showOverlay(t('loginSuccess'));
   };
 

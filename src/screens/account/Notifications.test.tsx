@@ -7,7 +7,8 @@ import { startRecordingServer, type RecordingServer, type Reply } from '../../..
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Notifications from './Notifications';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -40,7 +41,7 @@ function serve(pageCount: number, extra: (page: number) => Reply | undefined = (
 
 async function show() {
   server.clear();
-  store = makeStore({
+  store = makeTestStore({
     auth: { user: { id: 4 }, token: 'tok-4', init: true, company: {}, notifCount: 0 },
   });
   Navigation.bindStore(store);
@@ -125,7 +126,7 @@ it('copies a promo code with its message; only order and wallet cards open a scr
       ],
     },
   }));
-  store = makeStore({ lang: { rtl: false } });
+  store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
@@ -149,7 +150,7 @@ it('copies a promo code with its message; only order and wallet cards open a scr
 it('shows the empty state when there are no notifications', async () => {
   server.clear();
   server.answer(() => ({ status: 200, body: { data: [], pageCount: 0 } }));
-  store = makeStore();
+  store = makeTestStore();
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

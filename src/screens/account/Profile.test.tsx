@@ -7,7 +7,8 @@ import { startRecordingServer, type RecordingServer } from '../../../jest/record
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { CART_KEY } from '../../store/cart';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Profile from './Profile';
 
 const shopper = { id: 4, name: 'Sara Khalifa', countryCode: '+218', phone: '912345678', credit: 12.5 };
@@ -31,7 +32,7 @@ async function show(signedIn: boolean) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(CART_KEY, JSON.stringify([cartItem]));
   await AsyncStorage.setItem('rtl', 'false');
-  store = makeStore({
+  store = makeTestStore({
     lang: { rtl: false },
     auth: {
       user: signedIn ? shopper : {},

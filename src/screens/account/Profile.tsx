@@ -12,6 +12,7 @@ import { styles as kit } from '../../components/styles';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import { LOGIN_COLOR, PUSHED_COLOR } from '../../navigation/targets';
+import type { ScreenName } from '../../navigation/types';
 import { shareText } from '../../platform/shareText';
 import { logoutFn } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,7 +22,7 @@ import { LogoutModal } from './LogoutModal';
 import { SocialLinks } from '../shared/SocialLinks';
 import { UserCard } from './UserCard';
 
-const open = (name: string) => () =>
+const open = (name: ScreenName) => () =>
   Navigation.push({ name, options: { statusBar: { backgroundColor: PUSHED_COLOR } } });
 
 const openLogin = () =>

@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 
 import { setupTranslations } from '../../i18n';
 import { updateUser } from '../../store/auth';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Wallet from './Wallet';
 
 beforeAll(() => setupTranslations('en', 'ar'));
 
 it('shows the balance with two decimals and follows a new user record', () => {
-  const store = makeStore({
+  const store = makeTestStore({
     lang: { rtl: false },
     auth: { user: { id: 4, credit: 12.5 }, token: 'tok', init: true, company: {}, notifCount: 0 },
   });
@@ -24,7 +24,7 @@ it('shows the balance with two decimals and follows a new user record', () => {
 });
 
 it('offers no top-up: the button shows the service-unavailable sheet, which closes again', () => {
-  const store = makeStore({ lang: { rtl: false } });
+  const store = makeTestStore({ lang: { rtl: false } });
   render(
     <Provider store={store}>
       <Wallet />

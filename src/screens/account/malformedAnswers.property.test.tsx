@@ -21,7 +21,8 @@ import { startRecordingServer, type RecordingServer } from '../../../jest/record
 import { expectShown, labelsIn, settle, showScreen, showsErrorView } from '../../../jest/screens';
 import { isRecord, readList } from '../../lib/readers';
 import type { AppNotification } from '../../backend/records';
-import { closeSocket, startSocket } from '../../backend/sockets';
+import { closeSocket } from '../../backend/sockets';
+import { startRealtime } from '../../store/realtime';
 import { setupTranslations } from '../../i18n';
 import Notifications from './Notifications';
 import Wallet from './Wallet';
@@ -79,7 +80,7 @@ describe('the account news of the sockets', () => {
   it('keep a user and a company record whatever the events hold, and the wallet shows money', async () => {
     const store = await showScreen(<Wallet />, { auth: SHOPPER });
     const connected = new Promise<ServerSocket>((resolve) => io.of('/utils').once('connection', resolve));
-    startSocket(store, () => undefined);
+    startRealtime(store);
     const utils = await connected;
     let sentinel = 0;
 

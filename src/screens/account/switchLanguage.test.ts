@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18next, setupTranslations } from '../../i18n';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import { switchLanguageFn } from './switchLanguage';
 
 jest.mock('../../platform/layoutDirection', () => ({
@@ -21,7 +21,7 @@ it.each([
   ['en', true, 'ar'],
 ] as const)('from %s: stores the choice, then turns the layout and restarts in %s', async (from, rtl, to) => {
   await setupTranslations(from, 'ar');
-  const store = makeStore({ lang: { rtl: from === 'ar' } });
+  const store = makeTestStore({ lang: { rtl: from === 'ar' } });
   // The new run reads the stored choice, so it must be written before the restart.
   let storedAtRestart: Promise<string | null> | undefined;
   direction.restart.mockImplementation(() => {
@@ -39,7 +39,7 @@ it.each([
 
 it('does nothing for the language already in use', async () => {
   await setupTranslations('en', 'ar');
-  const store = makeStore({ lang: { rtl: false } });
+  const store = makeTestStore({ lang: { rtl: false } });
   await store.dispatch(switchLanguageFn(false));
   expect(await AsyncStorage.getItem('rtl')).toBeNull();
   expect(direction.force).not.toHaveBeenCalled();

@@ -8,7 +8,8 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CART_KEY, type CartItem } from '../../store/cart';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Cart from './Cart';
 
 let server: RecordingServer;
@@ -30,7 +31,7 @@ const line = (id: number, price: number, quantity: number, stock: number): CartI
 });
 
 function showCart(lines: CartItem[], signedIn = true, rtl = false) {
-  store = makeStore({
+  store = makeTestStore({
     lang: { rtl },
     auth: signedIn
       ? { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 }

@@ -16,7 +16,7 @@ import { currentLanguage } from '../../i18n';
 import { cartonsText } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps, ScreenTarget } from '../../navigation/types';
 import { LOGIN_ROOT, PUSHED_COLOR } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
 import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } from '../../store/cart';
@@ -38,7 +38,7 @@ type HeldPromo = PromoCodeResult & { code?: unknown };
 
 const lineKey = (line: CartLine) => String(line.id);
 
-function payTarget(receipt: Receipt, promoCode: HeldPromo | undefined) {
+function payTarget(receipt: Receipt, promoCode: HeldPromo | undefined): ScreenTarget {
   return {
     name: 'Pay',
     params: {

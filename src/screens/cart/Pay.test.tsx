@@ -9,7 +9,8 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CART_KEY, type CartItem } from '../../store/cart';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import { ORDER_IN_FLIGHT_KEY } from './orderInFlight';
 import Pay from './Pay';
 
@@ -73,7 +74,7 @@ const orderPage = (...placed: ReturnType<typeof orderOfCart>[]) => ({
 });
 
 function showPay(params: Record<string, unknown> = {}) {
-  store = makeStore({
+  store = makeTestStore({
     lang: { rtl: false },
     auth: { user: { id: 7 }, token: 'token', init: true, company: {}, notifCount: 0 },
     cart: { products: cartLines },

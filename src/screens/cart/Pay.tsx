@@ -15,7 +15,7 @@ import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { WarningModal } from '../../components/WarningModal';
 import { Navigation } from '../../navigation/Navigation';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenParams, ScreenProps } from '../../navigation/types';
 import type { CartItem } from '../../store/cart';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
@@ -30,12 +30,7 @@ import { PayMethod } from './PayMethod';
 import { settlePlacedOrder, showOrdersTabSoon } from './placedOrder';
 import { ReceiptRow } from './ReceiptRow';
 
-type Params = {
-  totalPrice?: string;
-  totalDiscount?: 0 | string;
-  total?: string;
-  promoCode?: PromoCodeResult;
-};
+type Params = ScreenParams['Pay'];
 
 type Method = 'cash' | 'wallet' | 'credit';
 const PAYMENT: Record<Method, PaymentMethod> = { cash: 'CASH', wallet: 'WALLET', credit: 'CREDIT' };

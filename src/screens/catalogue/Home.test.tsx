@@ -5,7 +5,7 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Home from './Home';
 import { loadHomeDataEarly } from './homeData';
 
@@ -37,7 +37,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 async function show(answers: Answers, signedIn = false) {
   server.clear();
   serve(answers);
-  const store = makeStore({
+  const store = makeTestStore({
     lang: { rtl: false },
     ...(signedIn && {
       auth: { user: { id: 1, name: 'Sara' }, token: 'tok', init: true, company: {}, notifCount: 0 },
@@ -84,7 +84,8 @@ it('shows the error view when one of the four requests fails, and the page after
 });
 
 describe('the lists asked for at launch', () => {
-  const listRequests = () => server.received.filter((request) => /\/(images|category|product)/.test(request.url));
+  const listRequests = () =>
+    server.received.filter((request) => /\/(images|category|product)/.test(request.url));
 
   it('are what Home draws first, without asking again', async () => {
     server.clear();

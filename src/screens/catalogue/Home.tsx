@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { handleDynamicLink } from '../../backend/links';
-import { configurePushNotification } from '../../backend/push';
 import type { Product } from '../../backend/records';
 import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { LottieLoading } from '../../components/LottieLoading';
@@ -16,19 +13,14 @@ import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform/RefreshControl';
-import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
 import { ErrorView } from '../shared/ErrorView';
 import { firstHomeData, loadHomeData, type HomeData } from './homeData';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 import { searchTarget } from './productTargets';
 import { ScrollCategory } from './ScrollCategory';
-
-// The launch link opens its product once: a Home built again after a sign-in must not reopen it.
-let launchLinkHandled = false;
 
 const EMPTY: HomeData = { sliderImages: [], categories: [], offers: [], allProducts: [] };
 const productKey = (product: Product) => String(product.id);
@@ -64,7 +56,6 @@ function ProductRow({ products }: { products: Product[] }) {
 
 export default function Home({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const store = useStore() as AppStore;
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const userName = useAppSelector(selectUser).name;
   const [refreshing, setRefreshing] = useState(true);
@@ -89,17 +80,8 @@ export default function Home({ componentId }: ScreenProps) {
   };
 
   useEffect(() => {
-    configurePushNotification(store);
     void fetchHomeData(firstHomeData);
-    const subscription = onInboundLink((url) => handleDynamicLink({ url }));
-    if (!launchLinkHandled) {
-      launchLinkHandled = true;
-      getLaunchLink()
-        .then((url) => handleDynamicLink({ url }))
-        .catch(() => undefined);
-    }
-    return () => subscription.remove();
-  }, [store, fetchHomeData]);
+  }, [fetchHomeData]);
 
   const { sliderImages, categories, offers, allProducts } = data;
   return (

@@ -5,7 +5,8 @@ import type { Product } from '../../backend/records';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { CartItem } from '../../store/cart';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import { CategoryContainer } from './CategoryContainer';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
@@ -32,7 +33,7 @@ function show(
   cart: CartItem[] = [],
   item: Product = milk,
 ) {
-  store = makeStore({ ...(auth && { auth }), cart: { products: cart } });
+  store = makeTestStore({ ...(auth && { auth }), cart: { products: cart } });
   Navigation.bindStore(store);
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
@@ -89,7 +90,7 @@ describe.each([
 
 it('fills a category tile with its picture in its proportions and gives the name two lines', () => {
   render(
-    <Provider store={makeStore()}>
+    <Provider store={makeTestStore()}>
       <CategoryContainer item={{ id: 4, name: 'Sahel Cinnamon 5 kg', image: '/cinnamon.png' }} />
     </Provider>,
   );

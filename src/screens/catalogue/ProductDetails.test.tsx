@@ -7,7 +7,8 @@ import type { Product } from '../../backend/records';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { CartItem } from '../../store/cart';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import ProductDetails from './ProductDetails';
 
 const rice: Product = {
@@ -54,7 +55,7 @@ function serve(product: Product | undefined, failure = 500) {
 
 async function show(product: Product | undefined, auth?: typeof member, cart: CartItem[] = []) {
   serve(product);
-  store = makeStore({ ...(auth && { auth }), cart: { products: cart }, lang: { rtl: false } });
+  store = makeTestStore({ ...(auth && { auth }), cart: { products: cart }, lang: { rtl: false } });
   Navigation.bindStore(store);
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
@@ -130,7 +131,7 @@ it('shows the error view when the product cannot be loaded, and loads it on try 
 
 it('shows a product the store does not have as no product, with no retry and no share', async () => {
   serve(undefined, 404);
-  store = makeStore({ lang: { rtl: false } });
+  store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

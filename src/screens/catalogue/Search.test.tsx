@@ -6,7 +6,7 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Search from './Search';
 
 let server: RecordingServer;
@@ -41,7 +41,7 @@ async function show(
   params: { hasOffer?: boolean; catId?: number; catName?: string } = {},
   client: QueryClient = cache(),
 ) {
-  const store = makeStore({ lang: { rtl: false } });
+  const store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   return render(
     <Provider store={store}>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
-import type { Id, Product } from '../../backend/records';
+import type { Product } from '../../backend/records';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
@@ -11,7 +11,7 @@ import { Input } from '../../components/Input';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenParams, ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { controlLabel } from '../../components/controlLabels';
@@ -19,7 +19,7 @@ import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
 import { useProductSearch } from './useProductSearch';
 
-type Params = { hasOffer?: boolean; catId?: Id; catName?: string };
+type Params = ScreenParams['Search'];
 
 /** The longest search text the store accepts. */
 const SEARCH_MAX_LENGTH = 100;

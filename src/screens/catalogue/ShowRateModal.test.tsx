@@ -6,7 +6,7 @@ import { startRecordingServer, type RecordingServer, type Reply } from '../../..
 import { isGlyphMirrored } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import { ShowRateModal } from './ShowRateModal';
 
 let server: RecordingServer;
@@ -36,7 +36,7 @@ function serve(rateAnswer: Reply = { status: 200, body: {} }) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 async function show(rtl = false) {
-  const store = makeStore({ lang: { rtl } });
+  const store = makeTestStore({ lang: { rtl } });
   Navigation.bindStore(store);
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const reload = jest.fn();

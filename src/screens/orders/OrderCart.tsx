@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTime } from '../../lib/readers';
-import type { Order } from '../../backend/records';
+import type { Id, Order } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
@@ -12,12 +12,13 @@ import { Text } from '../../components/Text';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import { PUSHED_COLOR } from '../../navigation/targets';
+import type { ScreenTarget } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 import { cartonsOf, orderNumberText } from './orderRules';
 import { StatusPill } from './StatusPill';
 
-export const orderDetailsTarget = (id: unknown) => ({
+export const orderDetailsTarget = (id: Id | undefined): ScreenTarget => ({
   name: 'OrderDetails',
   params: { id },
   options: { statusBar: { backgroundColor: PUSHED_COLOR } },

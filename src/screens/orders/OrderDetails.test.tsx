@@ -7,7 +7,8 @@ import type { Order } from '../../backend/records';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import OrderDetails from './OrderDetails';
 
 let server: RecordingServer;
@@ -29,7 +30,7 @@ const order = (status: string, extra: Partial<Order> = {}): Order => ({
 });
 
 function showDetails() {
-  store = makeStore({ lang: { rtl: false } });
+  store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

@@ -7,7 +7,8 @@ import { startRecordingServer, type RecordingServer } from '../../../jest/record
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Orders from './Orders';
 
 let server: RecordingServer;
@@ -26,7 +27,7 @@ const ordersOfPage = (page: number, count: number) =>
   });
 
 function showOrders(signedIn: boolean, rtl = false) {
-  store = makeStore({
+  store = makeTestStore({
     lang: { rtl },
     auth: {
       user: signedIn ? { id: 7 } : {},

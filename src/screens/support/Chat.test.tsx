@@ -8,7 +8,8 @@ import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams } from '../../navigation/types';
 import { refresh } from '../../store/list';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Chat from './Chat';
 
 let server: RecordingServer;
@@ -58,8 +59,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.clear();
   answerAs();
-  const base = makeStore();
-  store = makeStore({
+  const base = makeTestStore();
+  store = makeTestStore({
     auth: { ...base.getState().auth, token: 'token', user: { id: SHOPPER } },
     lang: { rtl: false },
   });
@@ -68,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function show(params: ScreenParams) {
+function show(params: ScreenParams['Chat']) {
   render(
     <Provider store={store}>
       <Chat componentId="Chat_N0" {...params} />
@@ -144,7 +145,7 @@ describe('the complaint chat', () => {
     ['Arabic', true, true],
     ['English', false, false],
   ])('points the send arrow the reading way in %s', async (_, rtl, mirrored) => {
-    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    store = makeTestStore({ auth: store.getState().auth, lang: { rtl } });
     Navigation.bindStore(store);
     show({ title: 'Late order', complaint: 11, closed: false });
     await screen.findByText('How can we help?');
@@ -155,7 +156,7 @@ describe('the complaint chat', () => {
     ['English', false, 'This complaint is closed: no more messages can be sent.'],
     ['Arabic', true, 'هذه الشكوى مغلقة: لا يمكن إرسال رسائل جديدة.'],
   ])('shows a closed complaint without the input bar and says why, in %s', async (_, rtl, note) => {
-    store = makeStore({ auth: store.getState().auth, lang: { rtl } });
+    store = makeTestStore({ auth: store.getState().auth, lang: { rtl } });
     Navigation.bindStore(store);
     show({ title: 'Closed one', complaint: 12, closed: true });
     await screen.findByText('How can we help?');

@@ -9,7 +9,7 @@ import {
 } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readPage, readText } from '../../lib/readers';
-import type { ChatMessage, ComplaintListEntry, Id, TwoLanguageText } from '../../backend/records';
+import type { ChatMessage, ComplaintListEntry, Id } from '../../backend/records';
 import { controlLabel } from '../../components/controlLabels';
 import { Header } from '../../components/Header';
 import { LottieLoading } from '../../components/LottieLoading';
@@ -17,7 +17,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenParams, ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import type { PickedFile } from '../../platform/formFile.types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -32,7 +32,7 @@ import { ListFallback } from '../shared/ListFallback';
 import { cardLook } from './supportLook';
 import { useLanguage } from '../shared/useLanguage';
 
-type Params = { title?: TwoLanguageText; complaint?: Id; closed?: boolean; id?: Id };
+type Params = ScreenParams['Chat'];
 
 const keyOf = (entry: ChatMessage, index: number) => String((entry as { id?: Id }).id ?? `at-${index}`);
 

@@ -5,7 +5,8 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore, type RootState } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { RootState } from '../../store/store';
 import CommonAnswers from './CommonAnswers';
 
 let server: RecordingServer;
@@ -26,11 +27,11 @@ afterEach(() => jest.restoreAllMocks());
 const question = { id: 7, title: 'How do I order?', text: 'Fill the cart and confirm.' };
 
 function show(signedIn: boolean) {
-  const store = makeStore();
+  const store = makeTestStore();
   const signed: Partial<RootState> = signedIn
     ? { auth: { ...store.getState().auth, token: 'token', user: { id: 3 } } }
     : {};
-  const shown = makeStore({ ...signed, lang: { rtl: false } });
+  const shown = makeTestStore({ ...signed, lang: { rtl: false } });
   Navigation.bindStore(shown);
   render(
     <Provider store={shown}>

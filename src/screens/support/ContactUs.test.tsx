@@ -5,7 +5,7 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import ContactUs from './ContactUs';
 
 let server: RecordingServer;
@@ -35,8 +35,8 @@ const shopper = {
 };
 
 function show(signedIn: boolean) {
-  const base = makeStore().getState().auth;
-  const store = makeStore({ auth: signedIn ? { ...base, token: 'token', user: shopper } : base });
+  const base = makeTestStore().getState().auth;
+  const store = makeTestStore({ auth: signedIn ? { ...base, token: 'token', user: shopper } : base });
   Navigation.bindStore(store);
   render(
     <Provider store={store}>

@@ -4,9 +4,8 @@ import { Provider } from 'react-redux';
 
 import { i18next, setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
-import { LOGIN_ROOT } from '../../navigation/targets';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Intro from './Intro';
 
 const slide = (en: string) => ({
@@ -15,24 +14,26 @@ const slide = (en: string) => ({
   text: { en: `About ${en}` },
 });
 
-let setRoot: jest.SpyInstance;
-let setTabs: jest.SpyInstance;
+const showLogin = jest.fn();
+const showTabs = jest.fn();
 
 beforeAll(() => setupTranslations('en', 'ar'));
 beforeEach(async () => {
   await keyValueStore.removeItem('initialized');
-  setRoot = jest.spyOn(Navigation, 'setRoot').mockImplementation(() => undefined);
-  setTabs = jest.spyOn(Navigation, 'setRootWithBottomTabs').mockImplementation(() => undefined);
+  showLogin.mockClear();
+  showTabs.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function show(count: number, openLoginPage = false, lng: 'ar' | 'en' = 'en') {
-  const base = makeStore();
-  const store = makeStore({
-    intro: { intro: ['First', 'Second', 'Third'].slice(0, count).map(slide) },
-    auth: { ...base.getState().auth, company: { openLoginPage } },
-    lang: { rtl: lng === 'ar' },
-  });
+  const base = makeTestStore();
+  const store = makeTestStore(
+    {
+      intro: { intro: ['First', 'Second', 'Third'].slice(0, count).map(slide) },
+      auth: { ...base.getState().auth, company: { openLoginPage } },
+      lang: { rtl: lng === 'ar' },
+    },
+    { navigator: { showLogin, showTabs } },
+  );
   Navigation.bindStore(store);
   render(
     <Provider store={store}>
@@ -67,11 +68,11 @@ describe('the intro slides', () => {
   });
 
   it.each([
-    ['opens the tabs', false, () => expect(setTabs).toHaveBeenCalledWith(expect.any(Array), false)],
+    ['opens the tabs', false, () => expect(showTabs).toHaveBeenCalledWith(false)],
     [
       'opens the log-in screen when the store asks for it',
       true,
-      () => expect(setRoot).toHaveBeenCalledWith(LOGIN_ROOT),
+      () => expect(showLogin).toHaveBeenCalledTimes(1),
     ],
   ])('with one slide the forward button finishes, remembers it and %s', async (_, openLoginPage, opened) => {
     show(1, openLoginPage);
@@ -86,6 +87,6 @@ describe('the intro slides', () => {
     expect(screen.getByText('عنوان First')).toBeOnTheScreen();
     expect(screen.queryByText('About First')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'تخطي' }));
-    expect(setTabs).toHaveBeenCalledWith(expect.any(Array), true);
+    expect(showTabs).toHaveBeenCalledWith(true);
   });
 });

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import { authProcedure } from '../../app/authProcedure';
 import { pictureUrl } from '../../lib/readers';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -12,9 +10,8 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
-import { setInitialized } from '../../store/auth';
+import { authProcedure, setInitialized } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
 import { introProgress, slideText } from './intro';
 import { ProgressCircle } from './ProgressCircle';
 import { useLanguage } from '../shared/useLanguage';
@@ -25,7 +22,6 @@ const RING = scaledWidth(9);
 export default function Intro({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const lang = useLanguage();
-  const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const slides = useAppSelector((state) => state.intro.intro) ?? [];
   const [index, setIndex] = useState(0);
@@ -34,7 +30,7 @@ export default function Intro({ componentId }: ScreenProps) {
 
   const finish = () => {
     void dispatch(setInitialized());
-    authProcedure(store, lang === 'ar');
+    dispatch(authProcedure(lang === 'ar'));
   };
   const forward = () => (last ? finish() : setIndex(index + 1));
 

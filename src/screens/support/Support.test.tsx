@@ -6,7 +6,8 @@ import { startRecordingServer, type RecordingServer } from '../../../jest/record
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
+import type { AppStore } from '../../store/store';
 import Support from './Support';
 
 let server: RecordingServer;
@@ -27,8 +28,8 @@ beforeEach(() => {
       ? { status: 200, body: { data: [], pageCount: 1 } }
       : { status: 200, body: { data: { id: 41 } } },
   );
-  const base = makeStore();
-  store = makeStore({
+  const base = makeTestStore();
+  store = makeTestStore({
     auth: {
       ...base.getState().auth,
       token: 'token',

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Reply, type RecordingServer } from '../../../jest/recordingServer';
 import { setupTranslations } from '../../i18n';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Terms from './Terms';
 
 let server: RecordingServer;
@@ -19,7 +19,7 @@ beforeEach(() => server.clear());
 function show(reply: Reply) {
   server.answer(() => reply);
   render(
-    <Provider store={makeStore()}>
+    <Provider store={makeTestStore()}>
       <Terms componentId="Terms_N0" />
     </Provider>,
   );

@@ -20,14 +20,14 @@ import {
 } from '../../../jest/screens';
 import { readList } from '../../lib/readers';
 import type { ChatMessage, ComplaintListEntry, Question } from '../../backend/records';
-import { makeStore } from '../../store/store';
+import { makeTestStore } from '../../../jest/testStore';
 import Chat from './Chat';
 import CommonAnswers from './CommonAnswers';
 import CommonQuestion from './CommonQuestion';
 import { findComplaint } from './complaints';
 
 const RUNS = { numRuns: 25 };
-const signedIn = () => ({ auth: { ...makeStore().getState().auth, token: 'token', user: { id: 3 } } });
+const signedIn = () => ({ auth: { ...makeTestStore().getState().auth, token: 'token', user: { id: 3 } } });
 
 const server = screenServer();
 

@@ -1,6 +1,6 @@
 // Push messages: tapping one opens the screen of its subject.
 import { Navigation } from '../navigation/Navigation';
-import type { ScreenTarget } from '../navigation/types';
+import type { Id } from '../backend/records';
 import { configurePush, type DeliveredNotification } from '../platform/pushMessages';
 import type { StoreAccess } from '../store/store';
 import { isRecord } from '../lib/readers';
@@ -20,8 +20,11 @@ function subjectOf(notification: DeliveredNotification) {
   };
 }
 
+/** What a message opens: a list, or the chat or order it names. */
+type PushTarget = 'Notifications' | 'Chat' | { name: 'Chat' | 'OrderDetails'; params: { id?: Id } };
+
 /** The screen a delivered message opens; none for one that arrives while the app is in front. */
-export function notificationTarget(notification: DeliveredNotification): ScreenTarget | undefined {
+export function notificationTarget(notification: DeliveredNotification): PushTarget | undefined {
   if (!notification.tapped && notification.foreground) return undefined;
   const { subjectType, subjectId } = subjectOf(notification);
   if (subjectType && LIST_SUBJECTS.includes(subjectType)) return 'Notifications';
@@ -36,14 +39,14 @@ export function notificationTarget(notification: DeliveredNotification): ScreenT
  * Whether a message's data names the screen in front, with the same subject: the chat of that
  * complaint, that order, the notification list. Showing it would only cover what it is about.
  */
-export function isInFront(data: unknown): boolean {
-  const shown = Navigation.shownScreen();
+export function isInFront(data: unknown, shown: ReturnType<typeof Navigation.shownScreen>): boolean {
   const target = notificationTarget({ tapped: true, foreground: true, data });
   if (!shown || !target) return false;
   if (typeof target === 'string') return target === shown.name;
   // A chat opened from the complaints names its complaint by `complaint`, one opened from a message by `id`.
-  const shownSubject = shown.params.id ?? shown.params.complaint;
-  return target.name === shown.name && String(target.params?.id) === String(shownSubject);
+  const { id, complaint } = shown.params as { id?: unknown; complaint?: unknown };
+  const shownSubject = id ?? complaint;
+  return target.name === shown.name && String(target.params.id) === String(shownSubject);
 }
 
 /** Sets up push messages: the handler below gets every delivered one, the one that started the app too. */
@@ -55,6 +58,6 @@ export function configurePushNotification(store: StoreAccess) {
       if (target) Navigation.push(target);
     },
     { token, userId: user.id },
-    isInFront,
+    (data) => isInFront(data, Navigation.shownScreen()),
   );
 }

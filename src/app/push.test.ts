@@ -1,4 +1,3 @@
-import { Navigation } from '../navigation/Navigation';
 import { isInFront, notificationTarget } from './push';
 
 describe('the screen a push message opens', () => {
@@ -46,13 +45,18 @@ describe('the screen a push message opens', () => {
   ])('%s', (_name, notification, target) => expect(notificationTarget(notification)).toEqual(target));
 });
 
-describe('a push message about the screen in front', () => {
-  const shownIs = (name: string, params: Record<string, unknown> = {}) =>
-    jest.spyOn(Navigation, 'shownScreen').mockReturnValue({ name, params });
-  afterEach(() => jest.restoreAllMocks());
+type Shown = Parameters<typeof isInFront>[1];
 
+describe('a push message about the screen in front', () => {
   it.each([
-    ['an answer in the chat of its complaint, opened from the list', 'Chat', { complaint: 4 }, 'MESSAGE', 4, true],
+    [
+      'an answer in the chat of its complaint, opened from the list',
+      'Chat',
+      { complaint: 4 },
+      'MESSAGE',
+      4,
+      true,
+    ],
     ['an answer in the chat of its complaint, opened from a message', 'Chat', { id: 4 }, 'MESSAGE', 4, true],
     ['an answer in the chat of another complaint', 'Chat', { complaint: 5 }, 'MESSAGE', 4, false],
     ['a status change of the order shown', 'OrderDetails', { id: 12 }, 'CHANGE_ORDER_STATUS', 12, true],
@@ -60,7 +64,10 @@ describe('a push message about the screen in front', () => {
     ['a promo code over the notification list', 'Notifications', {}, 'PROMOCODE', undefined, true],
     ['a promo code over Home', 'Home', {}, 'PROMOCODE', undefined, false],
   ])('%s', (_, name, params, subjectType, subjectId, inFront) => {
-    shownIs(name, params);
-    expect(isInFront({ subjectType, subjectId })).toBe(inFront);
+    expect(isInFront({ subjectType, subjectId }, { name, params } as Shown)).toBe(inFront);
+  });
+
+  it('is never the case while no screen is shown', () => {
+    expect(isInFront({ subjectType: 'PROMOCODE' }, undefined)).toBe(false);
   });
 });
