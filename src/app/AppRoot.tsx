@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DirectionProvider } from '../components/direction';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { NavigationHost } from '../navigation/library/NavigationHost';
 import { DirectionView } from '../platform/DirectionView';
@@ -19,10 +20,12 @@ const KitGallery = lazy(() => import('./deferred').then((module) => ({ default: 
 function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
   return (
-    <DirectionView rtl={rtl} style={styles.fill}>
-      <OfflineBanner rtl={rtl} />
-      <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
-    </DirectionView>
+    <DirectionProvider rtl={rtl}>
+      <DirectionView rtl={rtl} style={styles.fill}>
+        <OfflineBanner rtl={rtl} />
+        <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
+      </DirectionView>
+    </DirectionProvider>
   );
 }
 

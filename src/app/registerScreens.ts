@@ -1,4 +1,4 @@
-import Toast from '../components/Toast';
+import Toast from '../navigation/overlays/Toast';
 import { Navigation } from '../navigation/Navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { RegisteredScreen } from '../navigation/types';

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
 import { Button } from './Button';
 import { controlLabel } from './controlLabels';
 import { Icon } from './Icon';
@@ -12,12 +10,13 @@ import { colors } from './palette';
 import { scale, scaledHeight } from './scaling';
 import { styles as kit } from './styles';
 import { Text } from './Text';
+import { useRtl } from './direction';
 
 type Props = { visible: boolean; dismiss: () => void; message: string; children?: ReactNode };
 
 /** A sheet at the bottom of the screen with the warning picture and a message; the backdrop and × close it. */
 export function WarningSheet({ visible, dismiss, message, children }: Props) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const close = controlLabel('close', rtl);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>

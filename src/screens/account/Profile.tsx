@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { INVITE_LINK } from '../../lib/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
@@ -77,7 +78,7 @@ export default function Profile() {
 
   return (
     <View style={styles.screen} testID="screen-Profile">
-      <Header logo support notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support notif style={TAB_ROOT_HEADER} />
       <ScrollView contentContainerStyle={styles.menu}>
         {signedIn && <UserCard />}
         {signedIn && (

@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import { handleDynamicLink } from '../../backend/links';
 import { configurePushNotification } from '../../backend/push';
 import type { Product } from '../../backend/records';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
@@ -104,7 +105,7 @@ export default function Home({ componentId }: ScreenProps) {
   const { sliderImages, categories, offers, allProducts } = data;
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support search notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />
       {refreshing ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
       ) : failed ? (

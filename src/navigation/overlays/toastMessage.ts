@@ -1,5 +1,5 @@
-import { isRecord } from '../lib/readers';
-import { colors } from './palette';
+import { isRecord } from '../../lib/readers';
+import { colors } from '../../components/palette';
 
 export const CONNECTION_ERROR_EN = 'Connection error';
 export const CONNECTION_ERROR_AR = 'خطأ في الاتصال';

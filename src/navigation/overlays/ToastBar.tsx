@@ -1,11 +1,11 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import type { MessageType } from '../navigation/Navigation';
-import { Button } from './Button';
-import { okText } from './controlLabels';
-import { scale, scaledHeight } from './scaling';
-import { styles as kit } from './styles';
-import { Text } from './Text';
+import type { MessageType } from '../Navigation';
+import { Button } from '../../components/Button';
+import { okText } from '../../components/controlLabels';
+import { scale, scaledHeight } from '../../components/scaling';
+import { styles as kit } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { toastBackground } from './toastMessage';
 
 export const TOAST_BAR_HEIGHT = scaledHeight(6);

@@ -3,19 +3,9 @@ import { makeStore } from '../../store/store';
 
 const cartItem = (id: number): CartItem => ({ id, product: { id, price: 10 }, quantity: 1 });
 
-/** A signed-in shopper with unread notifications, a store phone and three items in the cart. */
-export function galleryStore(rtl: boolean) {
-  return makeStore({
-    lang: { rtl },
-    auth: {
-      user: { name: 'Gallery' },
-      token: 'gallery',
-      init: true,
-      company: { phone: '0910000000' },
-      notifCount: 2,
-    },
-    cart: { products: [1, 2, 3].map(cartItem) },
-  });
+/** What the tab bar reads: three items in the cart. */
+export function galleryStore() {
+  return makeStore({ cart: { products: [1, 2, 3].map(cartItem) } });
 }
 
 const banner = (fill: string, label: string) =>
