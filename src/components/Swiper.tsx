@@ -4,9 +4,9 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
-import { useScreenFocused } from '../navigation/library/useScreenFocused';
 import { controlLabel } from './controlLabels';
 import { Image } from './Image';
+import { useScreenInFront } from './screenFocus';
 import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
 import { DOT, DOTS_PADDING } from './swiperLayout';
@@ -48,7 +48,7 @@ export function Swiper<Item extends SwiperItem>({
   const [width, setWidth] = useState(scaledWidth(100));
   const autoplay = useAutoplay();
   // A carousel under another screen or tab keeps still: nobody sees it move.
-  const inFront = useScreenFocused();
+  const inFront = useScreenInFront();
   const { pause, resumeSoon } = autoplay;
   // A touch on the pictures holds the automatic play until a moment after the finger lifts.
   const followTouches = useCallback(
