@@ -13,6 +13,7 @@ import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
 import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { BeforeFirstScreen } from './BeforeFirstScreen';
 
 // The kit's gallery is a page for developers: its code is fetched only when it is asked for.
 const KitGallery = lazy(() => import('./deferred').then((module) => ({ default: module.KitGallery })));
@@ -23,7 +24,7 @@ function DirectedHost() {
     <DirectionProvider rtl={rtl}>
       <DirectionView rtl={rtl} style={styles.fill}>
         <OfflineBanner rtl={rtl} />
-        <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
+        <NavigationHost direction={rtl ? 'rtl' : 'ltr'} beforeFirstScreen={<BeforeFirstScreen />} />
       </DirectionView>
     </DirectionProvider>
   );

@@ -12,7 +12,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { Notice } from './Notice';
 import { ErrorView } from '../shared/ErrorView';

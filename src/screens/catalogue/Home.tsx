@@ -16,7 +16,7 @@ import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';

@@ -14,7 +14,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { usePages } from '../account/usePages';

@@ -18,7 +18,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import type { PickedFile } from '../../platform/formFile.types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';

@@ -14,7 +14,7 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Navigation } from '../../navigation/Navigation';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refresh } from '../../store/list';
 import { usePages } from '../account/usePages';
