@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { useRtl } from './direction';
 import { HeaderButton } from './HeaderButton';
 import { Icon } from './Icon';

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { API_ENDPOINT } from '../lib/config';
 import { Button } from './Button';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { colors } from './palette';

@@ -4,7 +4,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Image } from './Image';
 import { useScreenInFront } from './screenFocus';
 import { colors } from './palette';

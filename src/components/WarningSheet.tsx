@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { images } from './images';

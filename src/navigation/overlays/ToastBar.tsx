@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { MessageType } from '../Navigation';
 import { Button } from '../../components/Button';
-import { okText } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { scale, scaledHeight } from '../../components/scaling';
 import { styles as kit } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -37,7 +37,7 @@ export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
       <Text size={6} semiBold color={foreground} numberOfLines={2} style={styles.message}>
         {text}
       </Text>
-      <Button title={okText(rtl)} size={6} color={foreground} onPress={onHide} style={styles.ok} />
+      <Button title={controlLabel('ok', rtl)} size={6} color={foreground} onPress={onHide} style={styles.ok} />
     </AnimatedPressable>
   );
 }

@@ -6,7 +6,7 @@ import { INVITE_LINK } from '../../lib/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
 import { TAB_ROOT_HEADER } from '../../components/Header';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { styles as kit } from '../../components/styles';

@@ -20,7 +20,7 @@ import { scale, scaledWidth } from '../../components/scaling';
 import { ShowImageModal } from '../../components/ShowImageModal';
 import { Swiper } from '../../components/Swiper';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';

@@ -14,7 +14,7 @@ import { scale } from '../../components/scaling';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
 import { useProductSearch } from './useProductSearch';

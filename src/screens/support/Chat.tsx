@@ -10,7 +10,7 @@ import {
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readPage, readText } from '../../lib/readers';
 import type { ChatMessage, ComplaintListEntry, Id, TwoLanguageText } from '../../backend/records';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';

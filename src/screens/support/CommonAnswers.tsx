@@ -12,7 +12,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
