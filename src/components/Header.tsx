@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -31,7 +30,7 @@ export type HeaderProps = {
 };
 
 /** The bar at the top of every screen: start items, the logo or the title, end items. */
-function HeaderBar({
+export function Header({
   title,
   logo,
   onCall,
@@ -100,9 +99,6 @@ function HeaderBar({
     </View>
   );
 }
-
-// Screens redraw often (a cart line, a typed letter); the bar only when its own inputs change.
-export const Header = memo(HeaderBar);
 
 const styles = StyleSheet.create({
   side: {
