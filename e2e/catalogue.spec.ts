@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { controlLabel } from '../src/components/controlLabels';
+import { controlLabel } from '../src/i18n/labels';
 import { E2E_URL } from './support/ports';
 import { DEMO_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
 

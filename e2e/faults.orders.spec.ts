@@ -1,4 +1,4 @@
-import { controlLabel } from '../src/components/controlLabels';
+import { controlLabel } from '../src/i18n/labels';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expect, test, type AppLanguage } from './support/fixtures';

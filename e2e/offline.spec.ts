@@ -1,6 +1,6 @@
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { controlLabel } from '../src/components/controlLabels';
+import { controlLabel } from '../src/i18n/labels';
 import type { Locator } from '@playwright/test';
 
 import { expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';

@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { controlLabel } from '../src/components/controlLabels';
+import { controlLabel } from '../src/i18n/labels';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { E2E_URL } from './support/ports';

@@ -4,6 +4,7 @@ import { createElement, type ComponentType, type ReactElement, type ReactNode } 
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DirectionProvider } from '../src/components/direction';
 import { setupTranslations } from '../src/i18n';
 import { Navigation } from '../src/navigation/Navigation';
 import type { AppStore, RootState } from '../src/store/store';
@@ -14,15 +15,21 @@ import { startRecordingServer, type RecordingServer } from './recordingServer';
 // react-redux types its children as a required prop, which createElement hands over as an argument.
 const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: ReactNode }>;
 
+/** The store and the direction it holds, given to `children` as the app's root gives them. */
+export function StoreRoot({ store, children }: { store: AppStore; children?: ReactNode }) {
+  const directed = createElement(DirectionProvider, { rtl: store.getState().lang.rtl }, children);
+  return createElement(StoreProvider, { store }, directed);
+}
+
 /**
- * Renders `element` over a store of its own, in English, left to right. What an earlier run of a
- * property left on the screen, failed or not, is unmounted first.
+ * Renders `element` over a store of its own, in English, left to right unless `state` says
+ * otherwise. What an earlier run of a property left on the screen, failed or not, is unmounted first.
  */
 export async function showScreen(element: ReactElement, state: Partial<RootState> = {}) {
   await cleanupAsync();
   const store = makeTestStore({ lang: { rtl: false }, ...state });
   Navigation.bindStore(store);
-  render(createElement(StoreProvider, { store }, element));
+  render(createElement(StoreRoot, { store }, element));
   return store;
 }
 

@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { provideSwiperCode } from '../src/components/LazySwiper';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
   'react-native-safe-area-context',
@@ -35,3 +37,6 @@ jest.mock('expo-video', () => {
     useVideoPlayer: (source: unknown) => ({ source, play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
   };
 });
+
+// The app's entry gives the carousel its code; screens drawn on their own in a test get it here.
+provideSwiperCode(() => import('../src/app/deferred'));

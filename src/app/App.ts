@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { preloadIconSets } from '../components/Icon';
+import { provideSwiperCode } from '../components/LazySwiper';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -27,6 +28,7 @@ function preloadDeferred() {
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
+  provideSwiperCode(() => import('./deferred'));
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
     onAppLaunched(store)

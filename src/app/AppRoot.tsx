@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DirectionProvider } from '../components/direction';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { NavigationHost } from '../navigation/library/NavigationHost';
 import { DirectionView } from '../platform/DirectionView';
@@ -12,6 +13,7 @@ import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../backend/queryClient';
 import { store } from './store';
 import { useAppSelector } from '../store/hooks';
+import { BeforeFirstScreen } from './BeforeFirstScreen';
 
 // The kit's gallery is a page for developers: its code is fetched only when it is asked for.
 const KitGallery = lazy(() => import('./deferred').then((module) => ({ default: module.KitGallery })));
@@ -19,10 +21,12 @@ const KitGallery = lazy(() => import('./deferred').then((module) => ({ default: 
 function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
   return (
-    <DirectionView rtl={rtl} style={styles.fill}>
-      <OfflineBanner rtl={rtl} />
-      <NavigationHost direction={rtl ? 'rtl' : 'ltr'} />
-    </DirectionView>
+    <DirectionProvider rtl={rtl}>
+      <DirectionView rtl={rtl} style={styles.fill}>
+        <OfflineBanner rtl={rtl} />
+        <NavigationHost direction={rtl ? 'rtl' : 'ltr'} beforeFirstScreen={<BeforeFirstScreen />} />
+      </DirectionView>
+    </DirectionProvider>
   );
 }
 

@@ -23,4 +23,4 @@ export { default as Intro } from '../screens/support/Intro';
 export { default as Support } from '../screens/support/Support';
 export { default as Terms } from '../screens/support/Terms';
 export { Swiper } from '../components/Swiper';
-export { KitGallery } from '../components/gallery/KitGallery';
+export { KitGallery } from './gallery/KitGallery';

@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import Toast from '../components/Toast';
+import Toast from '../navigation/overlays/Toast';
 import { Navigation } from '../navigation/Navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenName, ScreenProps, ScreenRegistry } from '../navigation/types';

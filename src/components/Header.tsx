@@ -1,13 +1,8 @@
-import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Navigation } from '../navigation/Navigation';
-import { PUSHED_COLOR } from '../navigation/targets';
-import { dial } from '../platform/dial';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
+import { useRtl } from './direction';
 import { HeaderButton } from './HeaderButton';
 import { Icon } from './Icon';
 import { Image } from './Image';
@@ -18,59 +13,54 @@ import { Spinner } from './Spinner';
 import { elevationShadow, styles as kit } from './styles';
 import { Text } from './Text';
 
+/** Each button is drawn when its action is given. */
 export type HeaderProps = {
   title?: string;
   logo?: boolean;
-  back?: boolean;
-  support?: boolean;
-  search?: boolean;
-  notif?: boolean;
+  onCall?: () => void;
+  onBack?: () => void;
+  onSearch?: () => void;
+  onNotifications?: () => void;
+  /** The bell shows that there are unread notifications. */
+  unread?: boolean;
   share?: boolean;
   shareLoading?: boolean;
   onSharePress?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
-const openSearch = () =>
-  Navigation.push({ name: 'Search', options: { statusBar: { backgroundColor: PUSHED_COLOR } } });
-
-const openNotifications = () =>
-  Navigation.push({ name: 'Notifications', options: { statusBar: { backgroundColor: PUSHED_COLOR } } });
-
 /** The bar at the top of every screen: start items, the logo or the title, end items. */
-function HeaderBar({
+export function Header({
   title,
   logo,
-  back,
-  support,
-  search,
-  notif,
+  onCall,
+  onBack,
+  onSearch,
+  onNotifications,
+  unread,
   share,
   shareLoading,
   onSharePress,
   style,
 }: HeaderProps) {
-  const rtl = useAppSelector(selectRtl);
-  const phone = useAppSelector((state) => state.auth.company.phone);
-  const signedIn = useAppSelector((state) => !!state.auth.token);
-  const unread = useAppSelector((state) => state.auth.notifCount > 0);
+  const rtl = useRtl();
   const { t } = useTranslation();
 
   return (
     <View style={[kit.headerContainer, style]} testID="header">
       <View style={[styles.side, styles.start]}>
-        {support && !!phone && (
-          <HeaderButton label={controlLabel('call', rtl)} onPress={() => dial(phone)}>
+        {onCall && (
+          <HeaderButton label={controlLabel('call', rtl)} onPress={onCall}>
             <Image source={images.supportLine} equalSize={8} noLoad />
           </HeaderButton>
         )}
-        {back && (
-          <HeaderButton label={controlLabel('back', rtl)} onPress={() => Navigation.pop()}>
+        {onBack && (
+          <HeaderButton label={controlLabel('back', rtl)} onPress={onBack}>
             <Icon type="MaterialIcons" name="keyboard-arrow-right" size={16} color={colors.icon} reverse />
           </HeaderButton>
         )}
-        {search && (
-          <HeaderButton label={controlLabel('search', rtl)} onPress={openSearch}>
+        {onSearch && (
+          <HeaderButton label={controlLabel('search', rtl)} onPress={onSearch}>
             <Icon type="Feather" name="search" size={11} color={colors.icon} />
           </HeaderButton>
         )}
@@ -92,8 +82,8 @@ function HeaderBar({
         )}
       </View>
       <View style={[styles.side, styles.end]}>
-        {notif && signedIn && (
-          <HeaderButton label={t('Notifications')} onPress={openNotifications} style={styles.bell}>
+        {onNotifications && (
+          <HeaderButton label={t('Notifications')} onPress={onNotifications} style={styles.bell}>
             <Image source={unread ? images.notifIcon : images.notifEIcon} equalSize={5.5} noLoad />
           </HeaderButton>
         )}
@@ -109,9 +99,6 @@ function HeaderBar({
     </View>
   );
 }
-
-// Screens redraw often (a cart line, a typed letter); the bar only when its own inputs change.
-export const Header = memo(HeaderBar);
 
 const styles = StyleSheet.create({
   side: {

@@ -5,10 +5,9 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useOnline } from '../backend/connectivity';
 import { loadIconFont } from '../platform/iconFont';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
 import { responsiveFontSize } from './scaling';
 import { styles } from './styles';
+import { useRtl } from './direction';
 
 type IconFont = ComponentType<IconProps<string>> & {
   getFontFamily(): string;
@@ -139,7 +138,7 @@ function mirrorsGlyph(family: string, glyph: string, rtl: boolean) {
 
 /** One glyph of the icon fonts; it is a picture, so screen readers skip it. */
 export function Icon({ type, name = 'info', size = 7, color, reverse, style }: KitIconProps) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const family = iconFamilyOf(type);
   const Font = useIconFont(family);
   const side = responsiveFontSize(size);

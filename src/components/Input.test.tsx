@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeTestStore } from '../../jest/testStore';
+import { DirectionProvider } from './direction';
 import { Input, type InputProps } from './Input';
 
 // The glyph fonts count as loaded, so that the eye draws at once rather than after a font load.
@@ -10,9 +9,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 function renderInput(props: InputProps, rtl = false) {
   return render(
-    <Provider store={makeTestStore({ lang: { rtl } })}>
+    <DirectionProvider rtl={rtl}>
       <Input title="Phone number" {...props} />
-    </Provider>,
+    </DirectionProvider>,
   );
 }
 

@@ -12,15 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { colors } from './palette';
 import { scale } from './scaling';
 import { styles as kit } from './styles';
 import { MAX_FONT_SCALE, Text } from './Text';
 import { useTouchTarget } from './touchTarget';
+import { useRtl } from './direction';
 
 export type Touched = Record<string, boolean>;
 
@@ -81,7 +80,7 @@ export function Input({
   style,
   ...field
 }: InputProps) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const password = keyboardType === 'password';
   const [masked, setMasked] = useState(password);
   const eyeTarget = useTouchTarget();

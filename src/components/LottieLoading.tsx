@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoadingAnimation } from '../platform/LoadingAnimation';
+import { LoadingAnimation } from './LoadingAnimation';
 import { images } from './images';
 
 type Props = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../backend/connectivity';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { colors } from './palette';
 import { Text } from './Text';
 

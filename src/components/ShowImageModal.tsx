@@ -3,22 +3,21 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { API_ENDPOINT } from '../lib/config';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
 import { Button } from './Button';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { colors } from './palette';
 import { responsiveFontSize, scale, scaledHeight } from './scaling';
 import { Spinner } from './Spinner';
 import { ZoomableView } from './ZoomableView';
+import { useRtl } from './direction';
 
 type Props = { visible: boolean; image?: string; dismiss: () => void };
 
 /** One product picture on a card over the screen, to zoom and pan. */
 export function ShowImageModal({ visible, image, dismiss }: Props) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [loading, setLoading] = useState(false);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>

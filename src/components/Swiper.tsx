@@ -4,15 +4,14 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
-import { useScreenFocused } from '../navigation/library/useScreenFocused';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Image } from './Image';
+import { useScreenInFront } from './screenFocus';
 import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
 import { DOT, DOTS_PADDING } from './swiperLayout';
 import { AUTOPLAY_INTERVAL_MS, useAutoplay } from './useAutoplay';
+import { useRtl } from './direction';
 
 /** How long the library takes to move from one picture to the next. */
 const SLIDE_MS = 500;
@@ -42,14 +41,14 @@ export function Swiper<Item extends SwiperItem>({
   setIndex,
   product,
 }: SwiperProps<Item>) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [active, setActive] = useState(0);
   // As wide as its frame, which may be narrower than the window (the home banner has margins):
   // a carousel wider than its frame is cut on one side, a different one in each direction.
   const [width, setWidth] = useState(scaledWidth(100));
   const autoplay = useAutoplay();
   // A carousel under another screen or tab keeps still: nobody sees it move.
-  const inFront = useScreenFocused();
+  const inFront = useScreenInFront();
   const { pause, resumeSoon } = autoplay;
   // A touch on the pictures holds the automatic play until a moment after the finger lifts.
   const followTouches = useCallback(

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
 import { Button } from './Button';
-import { controlLabel } from './controlLabels';
+import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { images } from './images';
@@ -12,12 +10,13 @@ import { colors } from './palette';
 import { scale, scaledHeight } from './scaling';
 import { styles as kit } from './styles';
 import { Text } from './Text';
+import { useRtl } from './direction';
 
 type Props = { visible: boolean; dismiss: () => void; message: string; children?: ReactNode };
 
 /** A sheet at the bottom of the screen with the warning picture and a message; the backdrop and × close it. */
 export function WarningSheet({ visible, dismiss, message, children }: Props) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const close = controlLabel('close', rtl);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>

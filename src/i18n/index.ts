@@ -3,6 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import ar from './ar';
 import en, { type Translations, type TxKey } from './en';
+import labelsAr from './labelsAr';
+import labelsEn, { type Labels } from './labelsEn';
 
 import type { Language } from '../lib/language';
 
@@ -12,27 +14,37 @@ export type { TxKey };
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
-    resources: { translation: Translations };
+    resources: { translation: Translations; labels: Labels };
   }
 }
+
+const resources = {
+  en: { translation: en, labels: labelsEn },
+  ar: { translation: ar, labels: labelsAr },
+};
+
+const LOOKUP_OPTIONS = {
+  resources,
+  ns: ['translation', 'labels'],
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+} as const;
+
+/** The app's one translation lookup; react-i18next's hooks read it once it is set up. */
+export const i18next = createInstance();
+
+// The labels are read in a language of their own choosing, and from the first frame on (the offline
+// strip): the lookup holds them before the launch has read the language.
+void i18next.init(LOOKUP_OPTIONS);
 
 /**
  * Sets up the lookup: the current language, the fallback one, and both catalogues. A key that
  * neither catalogue holds shows as the key itself.
  */
-/** The app's one translation lookup; react-i18next's hooks read it once it is set up. */
-export const i18next = createInstance();
-
 export function setupTranslations(lng: Language, fallbackLng: Language) {
-  return i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
-    lng,
-    fallbackLng,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
+  return i18next.use(initReactI18next).init({ ...LOOKUP_OPTIONS, lng, fallbackLng });
 }
 
 /** The plural form of `count` in `language` ("one", "two", "few", ...), by the lookup's plural rules. */

@@ -2,6 +2,7 @@
 // here, which gives every pushed screen a unique id, reads the shown stack from the library's
 // layout, keeps the status-bar colours in step with it, shows the message overlay and owns the back
 // button.
+import { controlLabel } from '../i18n/labels';
 import { logDebug } from '../lib/debug';
 import { leaveApp, onHardwareBack } from '../platform/hardwareBack';
 import { popStatusBarColor, pushStatusBarColor, clearStatusBarColors } from '../store/theme';
@@ -25,8 +26,6 @@ import type {
 export const BOTTOM_TABS_ID = 'BOTTOM_TABS';
 export const TOAST_ID = 'Toast';
 export const BACK_EXIT_WINDOW_MS = 1500;
-const EXIT_MESSAGE_AR = 'انقر مرة أخرى للخروج من التطبيق';
-const EXIT_MESSAGE_EN = 'Press back again to exit the app';
 
 type Subscription = { remove(): void };
 
@@ -74,7 +73,7 @@ function handleBack() {
   } else {
     nav.countBack = 1;
     const rtl = appStore().getState().lang.rtl;
-    nav.showOverlay(rtl ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN, 'info');
+    nav.showOverlay(controlLabel('exitApp', rtl), 'info');
   }
   setTimeout(() => {
     nav.countBack = 0;

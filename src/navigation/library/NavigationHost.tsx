@@ -1,11 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BeforeFirstScreen } from '../../platform/BeforeFirstScreen';
-import { PicturePreload } from '../../platform/PicturePreload';
+import { PicturePreload } from '../../components/PicturePreload';
 import { applyStatusBar } from '../../platform/statusBar';
 import type { EntryParams, RootLayout, ScreenEntry } from './layout';
 import { PushBanner } from './PushBanner';
@@ -117,11 +116,14 @@ function OverlayScreen({ overlay }: { overlay: ScreenEntry }) {
   );
 }
 
-/**
- * Draws whatever root the library holds, with its overlays above everything. Before the first root
- * is set the splash screen covers the moment on phones; the browser shows its own stand-in.
- */
-export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
+type Props = {
+  direction: 'ltr' | 'rtl';
+  /** What is drawn until the first root is set. */
+  beforeFirstScreen?: ReactNode;
+};
+
+/** Draws whatever root the library holds, with its overlays above everything. */
+export function NavigationHost({ direction, beforeFirstScreen = null }: Props) {
   const version = useSyncExternalStore(libraryHost.subscribe, libraryHost.rootVersion);
   const root = libraryHost.root();
   // A new root starts a new container: nothing of the old stacks is kept.
@@ -129,7 +131,7 @@ export function NavigationHost({ direction }: { direction: 'ltr' | 'rtl' }) {
 
   useEffect(() => libraryHost.launch(), []);
 
-  if (!root) return <BeforeFirstScreen />;
+  if (!root) return beforeFirstScreen;
   return (
     <View style={styles.fill}>
       <NavigationContainer

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { changePasswordApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
@@ -39,7 +39,7 @@ export default function ChangePassword() {
 
   return (
     <View style={styles.screen}>
-      <Header back title={t('changePassword')} />
+      <ScreenHeader back title={t('changePassword')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {FIELDS.map((name) => (
           <FormField

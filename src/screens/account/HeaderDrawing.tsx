@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';

@@ -14,7 +14,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { elevationShadow } from '../../components/styles';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';

@@ -5,14 +5,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getNotifApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { AppNotification } from '../../backend/records';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { Notice } from './Notice';
 import { ErrorView } from '../shared/ErrorView';
@@ -58,7 +58,7 @@ export default function Notifications() {
 
   return (
     <View style={styles.screen}>
-      <Header back title={t('Notifications')} />
+      <ScreenHeader back title={t('Notifications')} />
       {items.length === 0 ? (
         loading ? (
           <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { INVITE_LINK } from '../../lib/config';
 import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
-import { controlLabel } from '../../components/controlLabels';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { controlLabel } from '../../i18n/labels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { styles as kit } from '../../components/styles';
@@ -78,7 +79,7 @@ export default function Profile() {
 
   return (
     <View style={styles.screen} testID="screen-Profile">
-      <Header logo support notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support notif style={TAB_ROOT_HEADER} />
       <ScrollView contentContainerStyle={styles.menu}>
         {signedIn && <UserCard />}
         {signedIn && (

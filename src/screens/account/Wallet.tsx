@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -22,7 +22,7 @@ export default function Wallet() {
 
   return (
     <View style={styles.screen}>
-      <Header back title={t('myWallet')} />
+      <ScreenHeader back title={t('myWallet')} />
       <View style={styles.body}>
         <Image source={images.wallet} equalSize={45} noLoad />
         <Text size={8} semiBold color={colors.textPrimary}>

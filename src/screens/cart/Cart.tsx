@@ -8,7 +8,8 @@ import { isRecord, readIdText, readText } from '../../lib/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -206,7 +207,7 @@ export default function Cart({ componentId }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support notif style={TAB_ROOT_HEADER} />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('myCart')}
       </Text>

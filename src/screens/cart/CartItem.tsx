@@ -9,7 +9,7 @@ import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { addToCartFn, removeFromCartFn, type CartItem as CartLine } from '../../store/cart';

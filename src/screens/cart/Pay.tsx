@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { orderApi, type OrderRequest, type PaymentMethod } from '../../backend/endpoints';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -126,7 +126,7 @@ export default function Pay({
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('Pay')} />
+      <ScreenHeader back title={t('Pay')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text size={8} bold color={colors.textPrimary} style={styles.heading} accessibilityRole="header">
           {t('Payment_method')}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { controlLabel, countedLabel } from '../../components/controlLabels';
+import { controlLabel, countedLabel } from '../../i18n/labels';
 import { inAppDirection, isolated } from '../../i18n/join';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';

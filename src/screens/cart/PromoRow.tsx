@@ -8,7 +8,7 @@ import { Input } from '../../components/Input';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
 

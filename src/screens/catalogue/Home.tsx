@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../backend/records';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
@@ -12,7 +13,7 @@ import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorView } from '../shared/ErrorView';
@@ -86,7 +87,7 @@ export default function Home({ componentId }: ScreenProps) {
   const { sliderImages, categories, offers, allProducts } = data;
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support search notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />
       {refreshing ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
       ) : failed ? (

@@ -10,7 +10,7 @@ import { isRecord, pictureUrl, readNumber, readText } from '../../lib/readers';
 import type { Id, Product } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -20,7 +20,7 @@ import { scale, scaledWidth } from '../../components/scaling';
 import { ShowImageModal } from '../../components/ShowImageModal';
 import { Swiper } from '../../components/Swiper';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
@@ -259,7 +259,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
 
   return (
     <View style={styles.screen} testID={`screen-${props.componentId}`}>
-      <Header back share={!missing} shareLoading={shareLoading} onSharePress={share} />
+      <ScreenHeader back share={!missing} shareLoading={shareLoading} onSharePress={share} />
       {body()}
       {rateShown && <ShowRateModal visible id={id} reload={getProduct} dismiss={() => setRateShown(false)} />}
       <ShowImageModal

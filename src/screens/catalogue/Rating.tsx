@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../backend/records';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { RatingList } from './RatingList';
 
@@ -11,7 +11,7 @@ export default function Rating({ componentId, id }: ScreenProps<{ id?: Id }>) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('RatingTitle')} />
+      <ScreenHeader back title={t('RatingTitle')} />
       <RatingList productId={id ?? ''} style={styles.list} />
     </View>
   );

@@ -7,7 +7,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { RaitingCart } from './RaitingCart';
 import { useRatings } from './useRatings';
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { Product } from '../../backend/records';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
 import { LottieLoading } from '../../components/LottieLoading';
@@ -14,7 +14,7 @@ import { scale } from '../../components/scaling';
 import type { ScreenParams, ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
 import { useProductSearch } from './useProductSearch';
@@ -63,7 +63,7 @@ export default function Search({ componentId, hasOffer, catId, catName }: Screen
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header back title={catName ?? ''} />
+      <ScreenHeader back title={catName ?? ''} />
       <FlatList
         data={products}
         testID="search-grid"

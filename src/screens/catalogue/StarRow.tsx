@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { scale } from '../../components/scaling';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';

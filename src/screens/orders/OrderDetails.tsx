@@ -6,7 +6,7 @@ import { cancelOrderApi, getOrderDetailsApi, getOrderReceiptApi } from '../../ba
 import { formatTime, isRecord, readString } from '../../lib/readers';
 import type { Id, Order, OrderLine } from '../../backend/records';
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -14,7 +14,7 @@ import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -209,7 +209,7 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('Order_details')} />
+      <ScreenHeader back title={t('Order_details')} />
       {body()}
       <BottomSheet
         visible={askCancel}

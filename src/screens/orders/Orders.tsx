@@ -6,14 +6,15 @@ import { getOrderApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { Order } from '../../backend/records';
 import { Empty } from '../../components/Empty';
-import { Header, TAB_ROOT_HEADER } from '../../components/Header';
+import { TAB_ROOT_HEADER } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { usePages } from '../account/usePages';
@@ -43,7 +44,7 @@ export default function Orders({ componentId }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
-      <Header logo support notif style={TAB_ROOT_HEADER} />
+      <ScreenHeader logo support notif style={TAB_ROOT_HEADER} />
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('My_Orders')}
       </Text>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureUrl, readText } from '../../lib/readers';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
@@ -29,7 +29,7 @@ export default function AboutUs({ componentId }: ScreenProps) {
   );
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('aboutUs')} />
+      <ScreenHeader back title={t('aboutUs')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
         <Text size={7} color={colors.TextAnswer}>

@@ -10,15 +10,15 @@ import {
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readPage, readText } from '../../lib/readers';
 import type { ChatMessage, ComplaintListEntry, Id } from '../../backend/records';
-import { controlLabel } from '../../components/controlLabels';
-import { Header } from '../../components/Header';
+import { controlLabel } from '../../i18n/labels';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams, ScreenProps } from '../../navigation/types';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import type { PickedFile } from '../../platform/formFile.types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
@@ -176,7 +176,7 @@ export default function Chat({ componentId, ...params }: ScreenProps<Params>) {
   const { subject, finding } = useSubject(params);
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('support')} />
+      <ScreenHeader back title={t('support')} />
       <View style={styles.band}>
         <Text size={7} semiBold color="white" numberOfLines={1} style={cardLook.centred}>
           {readText(subject?.title, lang)}

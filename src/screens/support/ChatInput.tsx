@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { Input } from '../../components/Input';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import type { PickedFile } from '../../platform/formFile.types';

@@ -5,14 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { likeDislikeApi } from '../../backend/endpoints';
 import { readText } from '../../lib/readers';
 import type { Question } from '../../backend/records';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -92,7 +92,7 @@ export default function CommonAnswers({ componentId, item }: ScreenProps<{ item?
   const question = item ?? {};
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('CommonQ')} />
+      <ScreenHeader back title={t('CommonQ')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <Text size={8} bold color={colors.textSecondary}>
           {readText(question.title, lang)}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getCommonQApi } from '../../backend/endpoints';
 import { readText } from '../../lib/readers';
 import type { Question } from '../../backend/records';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { scale } from '../../components/scaling';
@@ -31,7 +31,7 @@ export default function CommonQuestion({ componentId }: ScreenProps) {
   const { items, loading, failed, load } = useFetchedList<Question>(getCommonQApi);
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('CommonQ')} />
+      <ScreenHeader back title={t('CommonQ')} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourceProp
 
 import { contactUsApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
@@ -53,7 +53,7 @@ export default function ContactUs({ componentId }: ScreenProps) {
 
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('contactUs')} />
+      <ScreenHeader back title={t('contactUs')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
           <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTime, readNumber, readText } from '../../lib/readers';
 import type { ComplaintListEntry } from '../../backend/records';
-import { controlLabel } from '../../components/controlLabels';
+import { controlLabel } from '../../i18n/labels';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';

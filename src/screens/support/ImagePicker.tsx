@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../components/ModalToast';
+import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../navigation/overlays/ModalToast';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';

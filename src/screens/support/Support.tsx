@@ -7,14 +7,14 @@ import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readText } from '../../lib/readers';
 import type { ComplaintListEntry, TwoLanguageText } from '../../backend/records';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Navigation } from '../../navigation/Navigation';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refresh } from '../../store/list';
 import { usePages } from '../account/usePages';
@@ -142,7 +142,7 @@ export default function Support({ componentId }: ScreenProps) {
 
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('support')} />
+      <ScreenHeader back title={t('support')} />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton tab="General" selected={tab === 'General'} onPress={() => setTab('General')} />
         <View style={styles.divider} />

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTermsApi } from '../../backend/endpoints';
 import type { TermsEntry } from '../../backend/records';
-import { Header } from '../../components/Header';
+import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
@@ -21,7 +21,7 @@ export default function Terms({ componentId }: ScreenProps) {
   const { items, loading, failed, load } = useFetchedList<TermsEntry>(getTermsApi);
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
-      <Header back title={t('TermsTitle')} />
+      <ScreenHeader back title={t('TermsTitle')} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

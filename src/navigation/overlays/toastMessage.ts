@@ -1,8 +1,6 @@
-import { isRecord } from '../lib/readers';
-import { colors } from './palette';
-
-export const CONNECTION_ERROR_EN = 'Connection error';
-export const CONNECTION_ERROR_AR = 'خطأ في الاتصال';
+import { controlLabel } from '../../i18n/labels';
+import { isRecord } from '../../lib/readers';
+import { colors } from '../../components/palette';
 
 /** A field shown as it is when it is a text or a number; anything else shows as nothing. */
 function shown(value: unknown): string {
@@ -24,7 +22,7 @@ export function toastText(message: unknown, rtl: boolean): string {
   if (Array.isArray(message)) return firstMsg(message);
   if (typeof message === 'string') return message;
   if (isRecord(message)) return shown(message.errors || message.error);
-  return rtl ? CONNECTION_ERROR_AR : CONNECTION_ERROR_EN;
+  return controlLabel('connectionError', rtl);
 }
 
 /** The bar's colour: red for a failure, dark for information, navy for anything else. */

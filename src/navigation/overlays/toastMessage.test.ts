@@ -1,4 +1,4 @@
-import { colors } from './palette';
+import { colors } from '../../components/palette';
 import { toastBackground, toastText } from './toastMessage';
 
 describe('the text a message bar shows', () => {

@@ -2,26 +2,25 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectRtl } from '../../store/lang';
-import { Button } from '../Button';
-import { Empty } from '../Empty';
-import { LottieLoading } from '../LottieLoading';
-import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../ModalToast';
-import { colors } from '../palette';
-import { scale, scaledHeight, scaledWidth } from '../scaling';
-import { ShowImageModal } from '../ShowImageModal';
-import { TOAST_BAR_HEIGHT, ToastBar } from '../ToastBar';
-import { toastText } from '../toastMessage';
-import { WarningModal } from '../WarningModal';
+import { Button } from '../../components/Button';
+import { Empty } from '../../components/Empty';
+import { LottieLoading } from '../../components/LottieLoading';
+import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../navigation/overlays/ModalToast';
+import { colors } from '../../components/palette';
+import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
+import { ShowImageModal } from '../../components/ShowImageModal';
+import { TOAST_BAR_HEIGHT, ToastBar } from '../../navigation/overlays/ToastBar';
+import { toastText } from '../../navigation/overlays/toastMessage';
+import { WarningModal } from '../../components/WarningModal';
 import { GallerySection } from './GallerySection';
+import { useRtl } from '../../components/direction';
 
 const SHOWN = new Animated.Value(0);
 
 /** Message bars, the loading animation, the empty block and the two sheets. */
 export function FeedbackSection() {
   const { t } = useTranslation();
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [toast, setToast] = useState<ModalToastState>(HIDDEN_MODAL_TOAST);
   const [warning, setWarning] = useState(false);
   const [viewer, setViewer] = useState<string | undefined>(undefined);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { Navigation } from '../navigation/Navigation';
-import { makeTestStore } from '../../jest/testStore';
+import { Navigation } from '../Navigation';
+import { DirectionProvider } from '../../components/direction';
 import Toast from './Toast';
 import { TOAST_SLIDE_MS, TOAST_STAY_MS } from './useToastSlide';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The test renderer's native driver ends every animation at once; the JavaScript one keeps time.
-jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let hideOverlay: jest.SpyInstance;
 
@@ -23,9 +22,9 @@ afterEach(() => {
 
 function showToast(message: unknown, rtl = false) {
   return render(
-    <Provider store={makeTestStore({ lang: { rtl } })}>
+    <DirectionProvider rtl={rtl}>
       <Toast componentId="Toast" message={message} type="fail" />
-    </Provider>,
+    </DirectionProvider>,
   );
 }
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BodymovinAnimation, BodymovinLayer, ShapeItem } from '../components/bodymovin';
+import type { BodymovinAnimation, BodymovinLayer, ShapeItem } from './bodymovin';
 
 type Dot = { x: number; y: number[]; times: number[]; diameter: number; color: string };
 

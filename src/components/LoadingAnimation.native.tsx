@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { BodymovinAnimation } from '../components/bodymovin';
+import type { BodymovinAnimation } from './bodymovin';
 
 type Props = { animation: BodymovinAnimation; style: StyleProp<ViewStyle> };
 

@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../components/palette';
-import { Spinner } from '../components/Spinner';
-import { elevationShadow } from '../components/styles';
+import { colors } from './palette';
+import { Spinner } from './Spinner';
+import { elevationShadow } from './styles';
 
 /** How far, in pixels, the spinner must be pulled down for a reload. */
 const PULL_TO_REFRESH_PX = 64;

@@ -23,21 +23,11 @@ const galleryServices = (): StoreServices => ({
   getPushToken: async () => '',
 });
 
-/** A signed-in shopper with unread notifications, a store phone and three items in the cart. */
-export function galleryStore(rtl: boolean) {
+/** What the tab bar reads: three items in the cart. */
+export function galleryStore() {
   return makeStore({
     services: galleryServices(),
-    preloadedState: {
-      lang: { rtl },
-      auth: {
-        user: { name: 'Gallery' },
-        token: 'gallery',
-        init: true,
-        company: { phone: '0910000000' },
-        notifCount: 2,
-      },
-      cart: { products: [1, 2, 3].map(cartItem) },
-    },
+    preloadedState: { cart: { products: [1, 2, 3].map(cartItem) } },
   });
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER as useNativeDriver } from '../platform/nativeDriver';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../../platform/nativeDriver';
 
 export const TOAST_SLIDE_MS = 500;
 export const TOAST_STAY_MS = 2500;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Image } from '../components/Image';
-import { images, type ImageKey } from '../components/images';
+import { Image } from './Image';
+import { images, type ImageKey } from './images';
 
 // After the first screen, as the other screens' code is fetched.
 const PRELOAD_DELAY_MS = 500;

@@ -3,18 +3,17 @@ import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { i18next, setupTranslations, type Language } from '../../i18n';
 import { DirectionView } from '../../platform/DirectionView';
-import { Button } from '../Button';
-import { loadFonts } from '../fonts';
-import { colors } from '../palette';
-import { scale } from '../scaling';
+import { Button } from '../../components/Button';
+import { DirectionProvider } from '../../components/direction';
+import { loadFonts } from '../../components/fonts';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
 import { BasicsSection } from './BasicsSection';
 import { ControlsSection } from './ControlsSection';
 import { FeedbackSection } from './FeedbackSection';
-import { galleryStore } from './galleryFixtures';
 import { TabBarSection } from './TabBarSection';
 
 function languageLookups() {
@@ -27,14 +26,12 @@ function languageLookups() {
 
 /**
  * Every control of the kit, in one language and its direction at a time, with a switch between
- * Arabic and English. Each language has its own store, so the kit reads the flag it would read in
- * the app.
+ * Arabic and English. The kit takes its direction from the root, as in the app.
  */
 export function KitGallery() {
   const [lookups] = useState(languageLookups);
   const [language, setLanguage] = useState<Language>('ar');
   const [fontsReady, setFontsReady] = useState(false);
-  const [stores] = useState(() => ({ ar: galleryStore(true), en: galleryStore(false) }));
 
   useEffect(() => {
     void loadFonts().then(() => {
@@ -46,7 +43,7 @@ export function KitGallery() {
   if (!fontsReady) return null;
   const rtl = language === 'ar';
   return (
-    <Provider store={stores[language]} key={language}>
+    <DirectionProvider rtl={rtl} key={language}>
       <I18nextProvider i18n={lookups[language]}>
         <SafeAreaView style={styles.fill}>
           <DirectionView rtl={rtl} style={styles.fill} testID="kit-gallery">
@@ -77,7 +74,7 @@ export function KitGallery() {
           </DirectionView>
         </SafeAreaView>
       </I18nextProvider>
-    </Provider>
+    </DirectionProvider>
   );
 }
 

@@ -1,11 +1,11 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import type { MessageType } from '../navigation/Navigation';
-import { Button } from './Button';
-import { okText } from './controlLabels';
-import { scale, scaledHeight } from './scaling';
-import { styles as kit } from './styles';
-import { Text } from './Text';
+import type { MessageType } from '../Navigation';
+import { Button } from '../../components/Button';
+import { controlLabel } from '../../i18n/labels';
+import { scale, scaledHeight } from '../../components/scaling';
+import { styles as kit } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { toastBackground } from './toastMessage';
 
 export const TOAST_BAR_HEIGHT = scaledHeight(6);
@@ -37,7 +37,7 @@ export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
       <Text size={6} semiBold color={foreground} numberOfLines={2} style={styles.message}>
         {text}
       </Text>
-      <Button title={okText(rtl)} size={6} color={foreground} onPress={onHide} style={styles.ok} />
+      <Button title={controlLabel('ok', rtl)} size={6} color={foreground} onPress={onHide} style={styles.ok} />
     </AnimatedPressable>
   );
 }

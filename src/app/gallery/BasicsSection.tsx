@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Image, type ResizeMode } from '../Image';
-import { images, type ImageKey } from '../images';
-import { colors, type ColorName } from '../palette';
-import { scale } from '../scaling';
-import { Text } from '../Text';
+import { Image, type ResizeMode } from '../../components/Image';
+import { images, type ImageKey } from '../../components/images';
+import { colors, type ColorName } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { Text } from '../../components/Text';
 import { GallerySection } from './GallerySection';
 
 const PICTURES = (Object.keys(images) as (ImageKey | 'lottieImg')[]).filter(

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../palette';
-import { scale } from '../scaling';
-import { Text } from '../Text';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { Text } from '../../components/Text';
 
 export const GALLERY_PADDING = scale(14);
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Navigation, type MessageType } from '../navigation/Navigation';
-import type { ScreenProps } from '../navigation/types';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
+import { Navigation, type MessageType } from '../Navigation';
+import type { ScreenProps } from '../types';
 import { TOAST_BAR_HEIGHT, ToastBar } from './ToastBar';
 import { toastText } from './toastMessage';
 import { useToastSlide } from './useToastSlide';
+import { useRtl } from '../../components/direction';
 
 type Props = ScreenProps<{ message?: unknown; type?: MessageType }>;
 
@@ -18,7 +17,7 @@ const closeOverlays = () => Navigation.hideOverlay();
  * first tap anywhere hides it and does not reach the screen below.
  */
 export default function Toast({ message, type }: Props) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [text] = useState(() => toastText(message, rtl));
   const slide = useToastSlide(TOAST_BAR_HEIGHT, closeOverlays);
   const { show, hide } = slide;

@@ -2,21 +2,20 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectRtl } from '../../store/lang';
-import { Button } from '../Button';
-import { CircleButton } from '../CircleButton';
-import { Header } from '../Header';
-import { Icon } from '../Icon';
-import { Image } from '../Image';
-import { images } from '../images';
-import { Input, type Touched } from '../Input';
-import { colors } from '../palette';
-import { scale } from '../scaling';
-import { Swiper } from '../Swiper';
-import { Text } from '../Text';
+import { Button } from '../../components/Button';
+import { CircleButton } from '../../components/CircleButton';
+import { Header } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { Image } from '../../components/Image';
+import { images } from '../../components/images';
+import { Input, type Touched } from '../../components/Input';
+import { colors } from '../../components/palette';
+import { scale } from '../../components/scaling';
+import { Swiper } from '../../components/Swiper';
+import { Text } from '../../components/Text';
 import { GALLERY_BANNERS } from './galleryFixtures';
 import { GALLERY_PADDING, GallerySection } from './GallerySection';
+import { useRtl } from '../../components/direction';
 
 const BANNER_RECORDS = GALLERY_BANNERS.map((image) => ({ image }));
 
@@ -50,18 +49,19 @@ const GLYPHS: [string, string][] = [
 /** Buttons, glyphs, header bars, the carousel, input fields and the round holder. */
 export function ControlsSection() {
   const { t } = useTranslation();
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [busy, setBusy] = useState(false);
   const [presses, setPresses] = useState(0);
   const [touched, setTouched] = useState<Touched>({});
   const [phone, setPhone] = useState('');
   const [index, setIndex] = useState(0);
+  const press = () => setPresses((count) => count + 1);
 
   return (
     <>
       <GallerySection id="buttons" title="Button">
         <View style={styles.wrap}>
-          <Button title={t('next')} onPress={() => setPresses((count) => count + 1)} />
+          <Button title={t('next')} onPress={press} />
           <Button
             title={t('save')}
             bold
@@ -137,10 +137,10 @@ export function ControlsSection() {
       </GallerySection>
 
       <GallerySection id="header" title="Header">
-        <Header logo support notif search style={styles.whiteHeader} />
-        <Header back title={t('Order_details')} />
-        <Header back share onSharePress={() => setPresses((count) => count + 1)} title={t('Add_To_cart')} />
-        <Header back share shareLoading title={t('downloading')} />
+        <Header logo onCall={press} onNotifications={press} unread onSearch={press} style={styles.whiteHeader} />
+        <Header onBack={press} title={t('Order_details')} />
+        <Header onBack={press} share onSharePress={press} title={t('Add_To_cart')} />
+        <Header onBack={press} share shareLoading title={t('downloading')} />
       </GallerySection>
 
       <GallerySection id="swiper" title="Swiper">

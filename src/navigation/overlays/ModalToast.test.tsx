@@ -1,24 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { makeTestStore } from '../../jest/testStore';
+import { DirectionProvider } from '../../components/direction';
 import { ModalToast } from './ModalToast';
 import { TOAST_SLIDE_MS, TOAST_STAY_MS } from './useToastSlide';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const store = makeTestStore({ lang: { rtl: false } });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function bar(activate: boolean, message: unknown, hide: () => void) {
   return (
-    <Provider store={store}>
+    <DirectionProvider rtl={false}>
       <ModalToast activate={activate} message={message} type="success" hide={hide} />
-    </Provider>
+    </DirectionProvider>
   );
 }
 

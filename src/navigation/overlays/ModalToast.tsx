@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MessageType } from '../navigation/Navigation';
-import { useAppSelector } from '../store/hooks';
-import { selectRtl } from '../store/lang';
+import type { MessageType } from '../Navigation';
 import { TOAST_BAR_HEIGHT, ToastBar } from './ToastBar';
 import { toastText } from './toastMessage';
 import { useToastSlide } from './useToastSlide';
+import { useRtl } from '../../components/direction';
 
 /** What the owner of a `ModalToast` keeps. */
 export type ModalToastState = { message: unknown; type: MessageType | ''; activate: boolean };
@@ -20,7 +19,7 @@ type Props = { activate: boolean; message: unknown; type?: MessageType | ''; hid
  * `activate` turns true, with the message of that moment, and calls `hide` once it has slid out.
  */
 export function ModalToast({ activate, message, type, hide }: Props) {
-  const rtl = useAppSelector(selectRtl);
+  const rtl = useRtl();
   const [shown, setShown] = useState({ text: '', type });
   const [wasActive, setWasActive] = useState(false);
   if (activate !== wasActive) {
