@@ -16,7 +16,12 @@ const code = run('npx', ['playwright', 'test', 'e2e/accessibility.spec.ts', ...p
 const records = readdirSync(outputDir, { recursive: true })
   .filter((path) => path.endsWith(RECORD_FILE))
   .map((path) => JSON.parse(readFileSync(join(outputDir, path), 'utf8')))
-  .sort((one, other) => one.line - other.line || one.language.localeCompare(other.language));
+  .sort(
+    (one, other) =>
+      one.line - other.line ||
+      one.subject.localeCompare(other.subject) ||
+      one.language.localeCompare(other.language),
+  );
 
 const nodesOf = (findings, impact) =>
   findings.filter((finding) => finding.impact === impact).reduce((sum, finding) => sum + finding.count, 0);
