@@ -5,7 +5,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openAdmin } from './accountAdmin';
 import { expectNoBlockingViolations, skipUnreachable } from './support/axe';
-import { expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
+import { expect, rememberSignIn, storeCart, test, type AppLanguage } from './support/fixtures';
 import { E2E_URL } from './support/ports';
 
 test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm run audit:a11y');
@@ -22,17 +22,6 @@ async function inStock(request: APIRequestContext): Promise<StoredProduct[]> {
   const answer = await request.get(`${API}/product`, { params: { hasQuantity: 'true', page: 1, limit: 20 } });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: StoredProduct[] }).data.filter((product) => product.quantity >= 2);
-}
-
-/** Leaves a cart on the device before the app starts, as an earlier visit would have. */
-async function storeCart(page: Page, lines: { product: StoredProduct; quantity: number }[]) {
-  const cart = lines.map(({ product, quantity }) => ({ id: product.id, product, quantity }));
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('journey-cart')) {
-      window.sessionStorage.setItem('journey-cart', '1');
-      window.localStorage.setItem('cart', text);
-    }
-  }, JSON.stringify(cart));
 }
 
 /** A pushed screen once it has loaded: its loading animation is gone. */
