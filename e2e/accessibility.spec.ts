@@ -32,7 +32,7 @@ async function loaded(page: Page, name: string): Promise<Locator> {
   return screen;
 }
 
-async function openTab(page: Page, language: AppLanguage, tab: 'home' | 'myCart' | 'myOrders' | 'profile') {
+async function openTab(page: Page, language: AppLanguage, tab: 'myCart' | 'myOrders' | 'profile') {
   await page.goto('/');
   await page.getByRole('tab', { name: texts(language)[tab] }).click();
 }
