@@ -5,7 +5,14 @@ import { PDFDocument } from 'pdf-lib';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { SECOND_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
+import {
+  SECOND_SHOPPER,
+  expect,
+  rememberSignIn,
+  storeCart,
+  test,
+  type AppLanguage,
+} from './support/fixtures';
 import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
@@ -181,17 +188,6 @@ test.describe('cart, checkout and orders', () => {
 });
 
 type StoredProduct = { id: number; code: string; quantity: number };
-
-/** Leaves a cart on the device before the app starts, as an earlier visit would have. */
-async function storeCart(page: Page, lines: { product: StoredProduct; quantity: number }[]) {
-  const cart = lines.map(({ product, quantity }) => ({ id: product.id, product, quantity }));
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('journey-cart')) {
-      window.sessionStorage.setItem('journey-cart', '1');
-      window.localStorage.setItem('cart', text);
-    }
-  }, JSON.stringify(cart));
-}
 
 test('the stock check lowers a line to what is left, names it, and checkout follows', async ({
   app,

@@ -58,4 +58,15 @@ export async function rememberSignIn(page: Page, request: APIRequestContext, sho
   return answer as { user: { id: number; name: string }; token: string };
 }
 
+/** Leaves a cart on the device before the app starts, as an earlier visit would have. */
+export async function storeCart(page: Page, lines: { product: { id: number }; quantity: number }[]) {
+  const cart = lines.map(({ product, quantity }) => ({ id: product.id, product, quantity }));
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('journey-cart')) {
+      window.sessionStorage.setItem('journey-cart', '1');
+      window.localStorage.setItem('cart', text);
+    }
+  }, JSON.stringify(cart));
+}
+
 export { expect };
