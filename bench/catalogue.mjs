@@ -3,13 +3,13 @@
 // text), the longest frame and the JS heap while the search grid scrolls through 2,000 products
 // (served by a stand-in for the product search, 100 pages of 20), and the script time of one quantity
 // change in a 200-line cart (one 60 Hz frame).
-import { webBuilds, STORE_PORT, STORE_SOCKET_PORT } from './lib/builds.mjs';
+import { webBuilds } from './lib/builds.mjs';
 import { cartChangeCost } from './lib/cartChange.mjs';
+import { BLANK_PORT, STORE_PORT, STORE_SOCKET_PORT } from './lib/ports.mjs';
 import { report } from './lib/report.mjs';
 import { startStore } from './lib/storeServer.mjs';
 import { gzippedJs, launchChromium, median, serveStatic, timeToSelector } from './lib/webFigures.mjs';
 
-const BLANK_PORT = 8392;
 const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
 const RUNS = 10;

@@ -1,12 +1,13 @@
 // The web build's weight and its time to the first drawn root, beside a blank Expo app, in one run.
 import { webBuilds } from './lib/builds.mjs';
+import { SHELL_APP_PORT, SHELL_BLANK_PORT } from './lib/ports.mjs';
 import { report } from './lib/report.mjs';
 import { gzippedJs, launchChromium, median, serveStatic, timeToSelector } from './lib/webFigures.mjs';
 
 const { appDist, blankDist } = webBuilds();
 const [appServer, blankServer] = await Promise.all([
-  serveStatic(appDist, 8291),
-  serveStatic(blankDist, 8292),
+  serveStatic(appDist, SHELL_APP_PORT),
+  serveStatic(blankDist, SHELL_BLANK_PORT),
 ]);
 const browser = await launchChromium();
 // No backend: the root is chosen as on a first start without network.
@@ -17,9 +18,18 @@ const app = [];
 const blank = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    blank.push((await timeToSelector(browser, 'http://127.0.0.1:8292/', '[data-testid="blank"]')).ms);
+    blank.push(
+      (await timeToSelector(browser, `http://127.0.0.1:${SHELL_BLANK_PORT}/`, '[data-testid="blank"]')).ms,
+    );
     app.push(
-      (await timeToSelector(browser, 'http://127.0.0.1:8291/', '[data-testid="screen-Home"]', offline)).ms,
+      (
+        await timeToSelector(
+          browser,
+          `http://127.0.0.1:${SHELL_APP_PORT}/`,
+          '[data-testid="screen-Home"]',
+          offline,
+        )
+      ).ms,
     );
   }
   report(
