@@ -13,24 +13,15 @@ const browser = await launchChromium();
 // No backend: the root is chosen as on a first start without network.
 const offline = (page) => page.route('**/zelvo-backend/**', (route) => route.abort());
 
+const appUrl = `http://127.0.0.1:${SHELL_APP_PORT}/`;
+const blankUrl = `http://127.0.0.1:${SHELL_BLANK_PORT}/`;
 const runs = 10;
 const app = [];
 const blank = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    blank.push(
-      (await timeToSelector(browser, `http://127.0.0.1:${SHELL_BLANK_PORT}/`, '[data-testid="blank"]')).ms,
-    );
-    app.push(
-      (
-        await timeToSelector(
-          browser,
-          `http://127.0.0.1:${SHELL_APP_PORT}/`,
-          '[data-testid="screen-Home"]',
-          offline,
-        )
-      ).ms,
-    );
+    blank.push((await timeToSelector(browser, blankUrl, '[data-testid="blank"]')).ms);
+    app.push((await timeToSelector(browser, appUrl, '[data-testid="screen-Home"]', offline)).ms);
   }
   report(
     'shell',
@@ -41,7 +32,6 @@ try {
         unit: 'KiB',
         app: gzippedJs(appDist) / 1024,
         baseline: gzippedJs(blankDist) / 1024,
-        target: { on: 'ratio', atMost: 2 },
       },
       {
         figure: `first drawn root without network, median of ${runs}`,

@@ -93,6 +93,13 @@ export async function timeToSelector(browser, url, selector, prepare) {
   return { ms, painted, scripts, scriptBytesSent };
 }
 
+/** A shopper who has seen the intro and chose English. */
+export const english = (page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('rtl', 'false');
+    localStorage.setItem('initialized', 'true');
+  });
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
