@@ -8,6 +8,25 @@ import { report } from './lib/report.mjs';
 import { serveAsAShop } from './lib/served.mjs';
 
 const RUNS = 3;
+const FIGURES = [
+  {
+    key: 'performance',
+    name: 'Lighthouse mobile performance',
+    unit: 'score',
+    target: { on: 'app', atLeast: 90 },
+  },
+  { key: 'lcp', name: 'largest contentful paint', unit: 'ms', target: { on: 'app', atMost: 2500 } },
+  { key: 'tbt', name: 'total blocking time', unit: 'ms', target: { on: 'app', atMost: 300 } },
+  {
+    key: 'cls',
+    name: 'cumulative layout shift',
+    unit: 'score',
+    target: { on: 'app', atMost: 0.1 },
+    digits: 3,
+  },
+  { key: 'accessibility', name: 'Lighthouse accessibility', unit: 'score' },
+  { key: 'seo', name: 'Lighthouse SEO', unit: 'score' },
+];
 const { version } = createRequire(import.meta.url)('lighthouse/package.json');
 
 const served = await serveAsAShop();
@@ -26,51 +45,17 @@ try {
     shows: '[data-testid="screen-Home"]',
     runs: RUNS,
   });
-  const rows = (page, figures) => [
-    {
-      figure: `Lighthouse mobile performance, ${page}, median of ${RUNS}`,
-      unit: 'score',
-      app: figures.performance,
-      baseline: blank.performance,
-      target: { on: 'app', atLeast: 90 },
+  const rows = (page, figures) =>
+    FIGURES.map(({ key, name, ...row }) => ({
+      figure: `${name}, ${page}`,
+      app: figures[key],
+      baseline: blank[key],
       digits: 0,
-    },
-    {
-      figure: `largest contentful paint, ${page}`,
-      unit: 'ms',
-      app: figures.lcp,
-      baseline: blank.lcp,
-      target: { on: 'app', atMost: 2500 },
-      digits: 0,
-    },
-    {
-      figure: `total blocking time, ${page}`,
-      unit: 'ms',
-      app: figures.tbt,
-      baseline: blank.tbt,
-      target: { on: 'app', atMost: 300 },
-      digits: 0,
-    },
-    {
-      figure: `cumulative layout shift, ${page}`,
-      unit: 'score',
-      app: figures.cls,
-      baseline: blank.cls,
-      target: { on: 'app', atMost: 0.1 },
-      digits: 3,
-    },
-    {
-      figure: `Lighthouse accessibility, ${page}`,
-      unit: 'score',
-      app: figures.accessibility,
-      baseline: blank.accessibility,
-      digits: 0,
-    },
-    { figure: `Lighthouse SEO, ${page}`, unit: 'score', app: figures.seo, baseline: blank.seo, digits: 0 },
-  ];
+      ...row,
+    }));
   report(
     'lighthouse',
-    `Lighthouse ${version} mobile (simulated slow 4G, 4× CPU), app and blank each behind the store server`,
+    `Lighthouse ${version} mobile (simulated slow 4G, 4× CPU), medians of ${RUNS} audits, app and blank each behind the store server`,
     [...rows('first page', firstPage), ...rows('Home', home)],
     { browser: await browser.version(), lighthouse: version },
   );
