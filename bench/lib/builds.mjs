@@ -1,7 +1,7 @@
-// The two web exports every browser bench measures: the app, made for the catalogue bench's store
-// server, and the blank baseline. `npm run bench` makes them once and tells each bench so through
-// BENCH_BUILT; a bench run on its own makes them itself. Copies of both finished as `npm run build:web`
-// finishes the app's (service worker, pre-compressed files) are what a shop serves.
+// The two web exports every browser bench measures: the app, made for the benches' store server, and
+// the blank baseline. `npm run bench` makes them once and tells each bench so through BENCH_BUILT; a
+// bench run on its own makes them itself. Copies of both, finished as `npm run build:web` finishes the
+// app (service worker, pre-compressed files), are what a shop serves.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
