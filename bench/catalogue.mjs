@@ -1,27 +1,28 @@
 // The shopper's screens in the browser against the local store server, each figure beside its baseline
-// in the same run: time from navigation to a Home with products drawn (a blank Expo app drawing one
-// text), the longest frame and the JS heap while the search grid scrolls through 2,000 products
+// in the same run: time from navigation to a Home with products drawn, "live", and to the page's first
+// contentful paint, "painted" (a blank Expo app drawing one text), the longest frame and the JS heap while the search grid scrolls through 2,000 products
 // (served by a stand-in for the product search, 100 pages of 20), and the script time of one quantity
 // change in a 200-line cart (one 60 Hz frame).
-import { webBuilds, STORE_PORT, STORE_SOCKET_PORT } from './lib/builds.mjs';
+import { webBuilds } from './lib/builds.mjs';
 import { cartChangeCost } from './lib/cartChange.mjs';
+import { BLANK_PORT, STORE_PORT, STORE_SOCKET_PORT } from './lib/ports.mjs';
 import { report } from './lib/report.mjs';
 import { startStore } from './lib/storeServer.mjs';
-import { gzippedJs, launchChromium, median, serveStatic, timeToSelector } from './lib/webFigures.mjs';
+import {
+  english,
+  gzippedJs,
+  launchChromium,
+  median,
+  serveStatic,
+  timeToSelector,
+} from './lib/webFigures.mjs';
 
-const BLANK_PORT = 8392;
 const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
 const RUNS = 10;
 const PAGE_SIZE = 20;
 const TOTAL_PAGES = 100;
 const FIRST_PAGES = 10;
-
-const english = (page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('rtl', 'false');
-    localStorage.setItem('initialized', 'true');
-  });
 
 /** Frame gaps recorded by requestAnimationFrame while `during` runs. */
 async function frames(page, during) {
@@ -130,6 +131,13 @@ try {
         app: median(ms(loads.home)),
         baseline: median(ms(loads.blank)),
         target: { on: 'ratio', atMost: 1.3 },
+      },
+      {
+        figure: `Home painted (first contentful paint), median of ${RUNS} cold loads`,
+        unit: 'ms',
+        app: median(loads.home.map((load) => load.painted)),
+        baseline: median(loads.blank.map((load) => load.painted)),
+        target: { on: 'ratio', atMost: 1 },
       },
       {
         figure: 'gzipped JavaScript that had arrived when Home showed its products',

@@ -1,14 +1,21 @@
-// npm run bench: every benchmark, one after the other, on web exports made once for all of them; each
-// prints its own table and adds its figures to bench/results.json, which holds this run's only.
+// npm run bench: every benchmark, one after the other, on web exports (and their finished copies) made
+// once for all of them; each prints its own table and adds its figures to bench/results.json, which
+// holds this run's only.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { webBuilds } from './lib/builds.mjs';
+import { servedBuilds, webBuilds } from './lib/builds.mjs';
 import { resultsFile } from './lib/report.mjs';
 
 rmSync(resultsFile, { force: true });
-webBuilds();
-const benches = ['bench/shell.mjs', 'bench/catalogue.mjs', 'bench/server.ts'];
+await servedBuilds(webBuilds());
+const benches = [
+  'bench/shell.mjs',
+  'bench/catalogue.mjs',
+  'bench/phone.mjs',
+  'bench/lighthouse.mjs',
+  'bench/server.ts',
+];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);

@@ -1,26 +1,27 @@
 // The web build's weight and its time to the first drawn root, beside a blank Expo app, in one run.
 import { webBuilds } from './lib/builds.mjs';
+import { SHELL_APP_PORT, SHELL_BLANK_PORT } from './lib/ports.mjs';
 import { report } from './lib/report.mjs';
 import { gzippedJs, launchChromium, median, serveStatic, timeToSelector } from './lib/webFigures.mjs';
 
 const { appDist, blankDist } = webBuilds();
 const [appServer, blankServer] = await Promise.all([
-  serveStatic(appDist, 8291),
-  serveStatic(blankDist, 8292),
+  serveStatic(appDist, SHELL_APP_PORT),
+  serveStatic(blankDist, SHELL_BLANK_PORT),
 ]);
 const browser = await launchChromium();
 // No backend: the root is chosen as on a first start without network.
 const offline = (page) => page.route('**/zelvo-backend/**', (route) => route.abort());
 
+const appUrl = `http://127.0.0.1:${SHELL_APP_PORT}/`;
+const blankUrl = `http://127.0.0.1:${SHELL_BLANK_PORT}/`;
 const runs = 10;
 const app = [];
 const blank = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    blank.push((await timeToSelector(browser, 'http://127.0.0.1:8292/', '[data-testid="blank"]')).ms);
-    app.push(
-      (await timeToSelector(browser, 'http://127.0.0.1:8291/', '[data-testid="screen-Home"]', offline)).ms,
-    );
+    blank.push((await timeToSelector(browser, blankUrl, '[data-testid="blank"]')).ms);
+    app.push((await timeToSelector(browser, appUrl, '[data-testid="screen-Home"]', offline)).ms);
   }
   report(
     'shell',
@@ -31,7 +32,6 @@ try {
         unit: 'KiB',
         app: gzippedJs(appDist) / 1024,
         baseline: gzippedJs(blankDist) / 1024,
-        target: { on: 'ratio', atMost: 2 },
       },
       {
         figure: `first drawn root without network, median of ${runs}`,

@@ -100,6 +100,7 @@ function nodeTests(title, name, folder) {
 
 nodeTests('Store server tests', 'server tests', 'server/test');
 nodeTests('Native projects (expo prebuild)', 'native project tests', 'native');
+nodeTests('Bench rules', 'bench tests', 'bench');
 
 step('Android and iOS bundles');
 check('phone bundles', run('node', ['scripts/check-bundles.mjs']));

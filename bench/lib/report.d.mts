@@ -1,5 +1,5 @@
 // The types of report.mjs, for the one bench written in TypeScript.
-export type Target = { on: 'ratio' | 'app'; atMost?: number; below?: number };
+export type Target = { on: 'ratio' | 'app'; atMost?: number; below?: number; atLeast?: number };
 export type Row = { figure: string; unit: string; app: number; baseline?: number; target?: Target; digits?: number };
 
 export const resultsFile: string;

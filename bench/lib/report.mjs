@@ -5,7 +5,7 @@ import os from 'node:os';
 export const resultsFile = new URL('../results.json', import.meta.url).pathname;
 
 /**
- * @typedef {{ on: 'ratio' | 'app', atMost?: number, below?: number }} Target
+ * @typedef {{ on: 'ratio' | 'app', atMost?: number, below?: number, atLeast?: number }} Target
  *   A goal for the ratio to the baseline, or for the app's own value.
  * @typedef {{ figure: string, unit: string, app: number, baseline?: number, target?: Target, digits?: number }} Row
  *   One figure; `baseline` is absent when the figure has none.
@@ -13,14 +13,20 @@ export const resultsFile = new URL('../results.json', import.meta.url).pathname;
 
 /** @param {Target} target @param {string} unit */
 export function targetText(target, unit) {
-  const limit = target.atMost ?? target.below;
-  const sign = target.atMost !== undefined ? '≤' : '<';
+  const [sign, limit] =
+    target.atMost !== undefined
+      ? ['≤', target.atMost]
+      : target.atLeast !== undefined
+        ? ['≥', target.atLeast]
+        : ['<', target.below];
   return target.on === 'ratio' ? `${sign} ${limit}×` : `${sign} ${limit} ${unit}`;
 }
 
 /** @param {Target} target @param {number} value */
 export function meets(target, value) {
-  return target.atMost !== undefined ? value <= target.atMost : value < target.below;
+  if (target.atMost !== undefined) return value <= target.atMost;
+  if (target.atLeast !== undefined) return value >= target.atLeast;
+  return value < target.below;
 }
 
 /** @param {Row} row */

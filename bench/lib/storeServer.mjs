@@ -6,8 +6,16 @@ import { join } from 'node:path';
 
 const root = new URL('../..', import.meta.url).pathname;
 
+const answers = (url) =>
+  fetch(`${url}/zelvo-backend/companies?removeLanguage=true`).then(
+    (response) => response.ok,
+    () => false,
+  );
+
 export async function startStore({ port, socketPort, webDir }) {
   const url = `http://localhost:${port}`;
+  // A server left on the port would answer in place of this one, with another export and database.
+  if (await answers(url)) throw new Error(`A store server already answers at ${url}`);
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
   // In a group of its own, so that stopping it stops the server under npx and tsx as well.
   const server = spawn('npx', ['tsx', 'server/src/server.ts'], {
@@ -28,6 +36,7 @@ export async function startStore({ port, socketPort, webDir }) {
     },
   });
   const stop = () => {
+    process.off('exit', stop);
     try {
       process.kill(-server.pid, 'SIGTERM');
     } catch {
@@ -35,12 +44,10 @@ export async function startStore({ port, socketPort, webDir }) {
     }
     rmSync(dataDir, { recursive: true, force: true });
   };
+  // A bench that dies before its own clean-up must not leave the server running.
+  process.once('exit', stop);
   for (let tries = 0; ; tries += 1) {
-    const ready = await fetch(`${url}/zelvo-backend/companies?removeLanguage=true`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (ready) return { url, stop };
+    if (await answers(url)) return { url, stop };
     if (tries > 150 || server.exitCode !== null) {
       stop();
       throw new Error('The store server did not start');

@@ -43,8 +43,9 @@ export function serveStatic(dist, port) {
 }
 
 /**
- * Milliseconds from the start of navigation until `selector` is in the page, in a fresh context, and
- * the JavaScript files the page asked for until then.
+ * Milliseconds from the start of navigation until `selector` is in the page, in a fresh context, the
+ * JavaScript files that had arrived by then and the bytes they took on the wire (compressed, where
+ * they were sent so), and the page's first contentful paint from the browser's paint timing.
  */
 export async function timeToSelector(browser, url, selector, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -64,17 +65,40 @@ export async function timeToSelector(browser, url, selector, prepare) {
   if (prepare) await prepare(page);
   await page.goto(url);
   await page.waitForSelector(selector);
-  const { ms, scripts } = await page.evaluate(() => ({
-    ms: window.__drawnAt,
+  const { ms, scripts, scriptBytesSent } = await page.evaluate(() => {
     // The scripts that had arrived by then: those the page could have run to draw it.
-    scripts: performance
+    const arrived = performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= window.__drawnAt)
-      .map((entry) => new URL(entry.name).pathname),
-  }));
+      .filter(
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= window.__drawnAt,
+      );
+    return {
+      ms: window.__drawnAt,
+      scripts: arrived.map((entry) => new URL(entry.name).pathname),
+      scriptBytesSent: arrived.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    };
+  });
+  const painted = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((entries, observer) => {
+          const paint = entries.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          observer.disconnect();
+          resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   await context.close();
-  return { ms, scripts };
+  return { ms, painted, scripts, scriptBytesSent };
 }
+
+/** A shopper who has seen the intro and chose English. */
+export const english = (page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('rtl', 'false');
+    localStorage.setItem('initialized', 'true');
+  });
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,16 +106,17 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The Chromium every browser bench uses, without the background work that would blur its figures. */
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+/** Without the background work that would blur the figures. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** The Chromium every browser bench uses. */
 export function launchChromium() {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
 }
