@@ -1,4 +1,4 @@
-// Metro's defaults from Expo, with one change for the browser build.
+// Metro's defaults from Expo, with inline requires, and one change for the browser build.
 const { sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +18,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Inline requires: a module runs when one of its bindings is first used instead of when the file
+// importing it runs, so the start evaluates only what the first screen uses. A module whose loading
+// itself does something the start needs is imported for that alone (an import without bindings
+// stays in place). Still required where they are imported: Metro's own list (React and React
+// Native), and Expo, whose loading sets up its runtime for the modules after it.
+const NOT_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+];
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED },
+  };
 };
 
 module.exports = config;

@@ -42,10 +42,15 @@ test.describe('the app shell in the browser', () => {
   }) => {
     const pageAnswer = await page.goto('/');
     expect(pageAnswer?.headers()['cache-control']).toBe('no-cache');
-    const script = await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
-    const scriptAnswer = await request.get(script ?? '', { headers: { 'accept-encoding': 'br, gzip' } });
-    expect(scriptAnswer.headers()['content-encoding']).toBe('br');
-    expect(scriptAnswer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    const scripts = await page.locator('script[src*="/_expo/static/js/web/index-"]').evaluateAll((tags) =>
+      tags.map((tag) => tag.getAttribute('src') ?? ''),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      const scriptAnswer = await request.get(script, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(scriptAnswer.headers()['content-encoding'], script).toBe('br');
+      expect(scriptAnswer.headers()['cache-control'], script).toBe('public, max-age=31536000, immutable');
+    }
 
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect((await request.get(icon ?? '/favicon.ico')).headers()['content-type']).toMatch(/^image\//);

@@ -1,7 +1,7 @@
 // npm test: everything a change must pass, in order: type check, lint, Expo's doctor, unit and
-// component tests, the store server's tests, the generated native projects, the Android and iOS
-// bundles, and the browser journeys. It installs what is missing first. The last line is the total
-// over every runner.
+// component tests, the store server's tests, the generated native projects, the web build's own
+// steps, the Android and iOS bundles, and the browser journeys. It installs what is missing first.
+// The last line is the total over every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -101,6 +101,7 @@ function nodeTests(title, name, folder) {
 nodeTests('Store server tests', 'server tests', 'server/test');
 nodeTests('Native projects (expo prebuild)', 'native project tests', 'native');
 nodeTests('Bench rules', 'bench tests', 'bench');
+nodeTests('Web build steps', 'web build tests', 'scripts');
 
 step('Android and iOS bundles');
 check('phone bundles', run('node', ['scripts/check-bundles.mjs']));
