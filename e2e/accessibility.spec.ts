@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { controlLabel, type ControlLabel } from '../src/components/controlLabels';
+import { controlLabel, type ControlLabel } from '../src/i18n/labels';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openAdmin } from './accountAdmin';
