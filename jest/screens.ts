@@ -1,11 +1,14 @@
 // Helpers for screens rendered against a test server: wait for their answers, and tell what they show.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupTranslations } from '../src/i18n';
 import { Navigation } from '../src/navigation/Navigation';
+import { makeQueryClient } from '../src/queries/client';
+import { reloadOnListFlags } from '../src/queries/listFlags';
 import { makeStore, type AppStore, type RootState } from '../src/store/store';
 import { TEST_HTTP_PORT } from './ports';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
@@ -14,14 +17,39 @@ import { startRecordingServer, type RecordingServer } from './recordingServer';
 const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: ReactNode }>;
 
 /**
- * Renders `element` over a store of its own, in English, left to right. What an earlier run of a
+ * What the app's root gives every screen: `store`, and a query cache (a new one unless given) whose
+ * lists the store's refresh flags reload.
+ */
+export function StoreAndCache({
+  store,
+  client,
+  children,
+}: {
+  store: AppStore;
+  client?: QueryClient;
+  children?: ReactNode;
+}) {
+  const [cache] = useState(() => {
+    const made = client ?? makeQueryClient();
+    reloadOnListFlags(store, made);
+    return made;
+  });
+  return createElement(
+    StoreProvider,
+    { store },
+    createElement(QueryClientProvider, { client: cache }, children),
+  );
+}
+
+/**
+ * Renders `element` over a store and a query cache of its own, in English, left to right. What an earlier run of a
  * property left on the screen, failed or not, is unmounted first.
  */
 export async function showScreen(element: ReactElement, state: Partial<RootState> = {}) {
   await cleanupAsync();
   const store = makeStore({ lang: { rtl: false }, ...state });
   Navigation.bindStore(store);
-  render(createElement(StoreProvider, { store }, element));
+  render(createElement(StoreAndCache, { store }, element));
   return store;
 }
 

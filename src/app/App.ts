@@ -4,6 +4,8 @@ import { preloadIconSets } from '../components/Icon';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { queryClient } from '../queries/client';
+import { reloadOnListFlags } from '../queries/listFlags';
 import { store } from '../store';
 import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
@@ -27,6 +29,7 @@ function preloadDeferred() {
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
+  reloadOnListFlags(store, queryClient);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
     onAppLaunched(store)

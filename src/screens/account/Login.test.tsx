@@ -93,22 +93,25 @@ describe('signing in', () => {
   it.each([
     ['opened over the tabs', 'Login_N3'],
     ['the root', 'Login'],
-  ])('sends the calling code, signs in and builds a new root with the tabs when %s', async (_, componentId) => {
-    show(componentId, { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
-    fill();
-    await submit();
-    await settle();
-    expect(JSON.parse(server.last().body)).toEqual({
-      phone: '912345678',
-      password: 'Zelvo123',
-      countryCode: '+218',
-    });
-    expect(store.getState().auth.token).toBe('tok-5');
-    expect(tabsRoot).toHaveBeenCalledTimes(1);
-    expect(pop).not.toHaveBeenCalled();
-    expect(overlay).toHaveBeenCalledWith('Login successfull');
-    expect(tabsRoot.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
-  });
+  ])(
+    'sends the calling code, signs in and builds a new root with the tabs when %s',
+    async (_, componentId) => {
+      show(componentId, { status: 200, body: { user: { id: 5, name: 'Sara' }, token: 'tok-5' } });
+      fill();
+      await submit();
+      await settle();
+      expect(JSON.parse(server.last().body)).toEqual({
+        phone: '912345678',
+        password: 'Zelvo123',
+        countryCode: '+218',
+      });
+      expect(store.getState().auth.token).toBe('tok-5');
+      expect(tabsRoot).toHaveBeenCalledTimes(1);
+      expect(pop).not.toHaveBeenCalled();
+      expect(overlay).toHaveBeenCalledWith('Login successfull');
+      expect(tabsRoot.mock.invocationCallOrder[0]).toBeLessThan(overlay.mock.invocationCallOrder[0]);
+    },
+  );
 });
 
 describe('social sign-in', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../store/store';
@@ -45,9 +45,9 @@ async function show(answers: Answers, signedIn = false) {
   });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Home componentId="Home" />
-    </Provider>,
+    </StoreAndCache>,
   );
   await settle();
 }
@@ -84,7 +84,8 @@ it('shows the error view when one of the four requests fails, and the page after
 });
 
 describe('the lists asked for at launch', () => {
-  const listRequests = () => server.received.filter((request) => /\/(images|category|product)/.test(request.url));
+  const listRequests = () =>
+    server.received.filter((request) => /\/(images|category|product)/.test(request.url));
 
   it('are what Home draws first, without asking again', async () => {
     server.clear();

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
-import { isGlyphMirrored } from '../../../jest/screens';
+import { isGlyphMirrored, StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../store/store';
@@ -41,9 +40,9 @@ async function show(rtl = false) {
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const reload = jest.fn();
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <ShowRateModal visible id={9} reload={reload} dismiss={() => undefined} />
-    </Provider>,
+    </StoreAndCache>,
   );
   await settle();
   return { reload, overlay };

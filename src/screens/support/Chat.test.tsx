@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Received, type RecordingServer } from '../../../jest/recordingServer';
-import { isGlyphMirrored } from '../../../jest/screens';
+import { isGlyphMirrored, StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams } from '../../navigation/types';
@@ -70,9 +69,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function show(params: ScreenParams) {
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Chat componentId="Chat_N0" {...params} />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

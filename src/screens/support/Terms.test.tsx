@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Reply, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { makeStore } from '../../store/store';
 import Terms from './Terms';
@@ -19,9 +19,9 @@ beforeEach(() => server.clear());
 function show(reply: Reply) {
   server.answer(() => reply);
   render(
-    <Provider store={makeStore()}>
+    <StoreAndCache store={makeStore()}>
       <Terms componentId="Terms_N0" />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

@@ -1,0 +1,48 @@
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+
+/**
+ * A query cache for the app. Offline, a query fails at once and its screen shows the failed view
+ * (which tries again when the network is back) rather than waiting with a spinner.
+ */
+export const makeQueryClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 60_000, networkMode: 'always' },
+    },
+  });
+
+/** The shared cache, created once for the life of the app. */
+export const queryClient = makeQueryClient();
+
+/**
+ * For what a screen loads when it opens: asked for again on every opening, dropped once the
+ * screen is gone, and reloaded only when the shopper or a refresh flag asks, never by itself.
+ */
+export const LOADED_PER_SCREEN = { staleTime: Infinity, gcTime: 0, refetchOnReconnect: false } as const;
+
+/**
+ * Loads page 1 again for every shown list under `queryKey`; it replaces the list when it comes,
+ * which keeps the pages loaded until then on the screen. Other shown queries under the key are
+ * fetched again. A failure stays in the query's state for its screen.
+ */
+export async function reloadFirstPage(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  const shown = client.getQueryCache().findAll({ queryKey, type: 'active' });
+  await Promise.all(
+    shown.map((query) => {
+      // The cache keeps every query's options in one shape; a list's are those it was made with.
+      const paged = query.options as Partial<PagedOptions>;
+      const fetched =
+        paged.getNextPageParam === undefined
+          ? query.fetch()
+          : client.infiniteQuery({
+              ...(paged as PagedOptions),
+              queryKey: query.queryKey,
+              pages: 1,
+              staleTime: 0,
+            });
+      return fetched.catch(() => undefined);
+    }),
+  );
+}
+
+type PagedOptions = Parameters<QueryClient['infiniteQuery']>[0];
