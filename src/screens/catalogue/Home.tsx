@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,11 +17,12 @@ import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getLaunchLink, onInboundLink } from '../../platform/inboundLinks';
+import { useHomeLists } from '../../queries/home';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { ErrorView } from '../shared/ErrorView';
-import { firstHomeData, loadHomeData, type HomeData } from './homeData';
+import { offerOf } from '../shared/prices';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 import { searchTarget } from './productTargets';
@@ -30,7 +31,6 @@ import { ScrollCategory } from './ScrollCategory';
 // The launch link opens its product once: a Home built again after a sign-in must not reopen it.
 let launchLinkHandled = false;
 
-const EMPTY: HomeData = { sliderImages: [], categories: [], offers: [], allProducts: [] };
 const productKey = (product: Product) => String(product.id);
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -67,30 +67,12 @@ export default function Home({ componentId }: ScreenProps) {
   const store = useStore() as AppStore;
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const userName = useAppSelector(selectUser).name;
-  const [refreshing, setRefreshing] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [data, setData] = useState<HomeData>(EMPTY);
-
-  // The first load starts from the initial busy state; later ones show the animation first.
-  const fetchHomeData = useCallback(async (load: () => Promise<HomeData | undefined>) => {
-    try {
-      const loaded = await load();
-      if (loaded) setData(loaded);
-      setFailed(!loaded);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
-  const getHomeData = () => {
-    setRefreshing(true);
-    setFailed(false);
-    void fetchHomeData(loadHomeData);
-  };
+  const { lists, loading, failed, reload } = useHomeLists();
+  // The offers row leaves out anything that is not actually discounted.
+  const offers = useMemo(() => lists?.offers.filter((product) => offerOf(product) !== 0) ?? [], [lists]);
 
   useEffect(() => {
     configurePushNotification(store);
-    void fetchHomeData(firstHomeData);
     const subscription = onInboundLink((url) => handleDynamicLink({ url }));
     if (!launchLinkHandled) {
       launchLinkHandled = true;
@@ -99,22 +81,24 @@ export default function Home({ componentId }: ScreenProps) {
         .catch(() => undefined);
     }
     return () => subscription.remove();
-  }, [store, fetchHomeData]);
+  }, [store]);
 
-  const { sliderImages, categories, offers, allProducts } = data;
+  const sliderImages = lists?.sliderImages ?? [];
+  const categories = lists?.categories ?? [];
+  const allProducts = lists?.allProducts ?? [];
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <Header logo support search notif style={TAB_ROOT_HEADER} />
-      {refreshing ? (
+      {loading ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
       ) : failed ? (
-        <ErrorView onRetry={getHomeData} />
+        <ErrorView onRetry={reload} />
       ) : (
         <ScrollView
           testID="home-content"
           style={styles.fill}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={getHomeData} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         >
           {signedIn && (
             <View style={styles.welcome}>
