@@ -31,10 +31,11 @@ describe('the terms', () => {
     ['an answer that is not JSON', { status: 502 }],
   ])('show the error view after %s, and the terms once a retry succeeds', async (_, failure) => {
     show(failure);
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(screen.queryByText('Error happened')).toBeNull();
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     server.answer(() => ({ status: 200, body: { data: [{ id: 1, text: 'Prices are in dinars.' }] } }));
+    fireEvent.press(tryAgain);
     expect(await screen.findByText('Prices are in dinars.')).toBeOnTheScreen();
+    expect(screen.queryByText('Error happened')).toBeNull();
     expect(server.received.map(({ url }) => url)).toEqual([
       '/zelvo-backend/privacy',
       '/zelvo-backend/privacy',
