@@ -17,7 +17,7 @@ import { selectRtl } from '../../store/lang';
 import { controlLabel } from '../../components/controlLabels';
 import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
-import { useProductSearch } from './useProductSearch';
+import { useProductSearch } from '../../queries/products';
 
 type Params = { hasOffer?: boolean; catId?: Id; catName?: string };
 

@@ -26,7 +26,9 @@ export default function Orders({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const userId = useAppSelector(selectUser).id;
   const signedIn = useAppSelector((state) => !!state.auth.token);
-  const { items, loading, failed, refresh, loadMore } = usePagedList(ordersList(signedIn ? userId : undefined));
+  const { items, loading, failed, refresh, loadMore } = usePagedList(
+    ordersList(signedIn ? userId : undefined),
+  );
   const orders = signedIn ? items : [];
 
   return (
@@ -41,7 +43,9 @@ export default function Orders({ componentId }: ScreenProps) {
         renderItem={renderOrder}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={loading && orders.length > 0} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={loading && orders.length > 0} onRefresh={() => void refresh()} />
+        }
         contentContainerStyle={orders.length === 0 ? styles.fill : styles.list}
         ListEmptyComponent={
           loading ? (
