@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -26,6 +26,7 @@ import {
   newestOrderIds,
   settleOrderInFlight,
 } from './orderInFlight';
+import { usePressOnce } from '../shared/usePressOnce';
 import { PayMethod } from './PayMethod';
 import { settlePlacedOrder, showOrdersTabSoon } from './placedOrder';
 import { ReceiptRow } from './ReceiptRow';
@@ -60,16 +61,11 @@ export default function Pay({
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const [method, setMethod] = useState<Method | undefined>('cash');
-  const [busy, setBusy] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  // Presses that arrive before the spinner is drawn are turned away here.
-  const sending = useRef(false);
 
   const flip = (chosen: Method) => () => setMethod((now) => (now === chosen ? undefined : chosen));
 
   const succeed = () => {
-    sending.current = false;
-    setBusy(false);
     settlePlacedOrder(dispatch);
     Navigation.pop();
     showOrdersTabSoon(store.getState().lang.rtl);
@@ -77,15 +73,10 @@ export default function Pay({
   };
 
   const stopWithFailure = (failure: unknown) => {
-    sending.current = false;
-    setBusy(false);
     Navigation.showOverlay(failure ?? t('error'), 'fail');
   };
 
-  const pay = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const [pay, busy] = usePressOnce(async () => {
     const { auth, cart } = store.getState();
     const userId = auth.user.id ?? '';
     // An earlier request for this cart, cut short by a reload, must be accounted for first.
@@ -121,7 +112,7 @@ export default function Pay({
       if (settled === 'unknown') await markOrderAnswerLost();
       stopWithFailure(undefined);
     }
-  };
+  });
 
   const confirm = () => {
     if (method === undefined) return Navigation.showOverlay(t('chossepmethod'), 'fail');
