@@ -1,0 +1,127 @@
+import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { refresh, type ListFlag } from '../store/list';
+import { makeStore } from '../store/store';
+import { makeQueryClient } from './client';
+import { complaintKeys } from './complaints';
+import { reloadOnListFlags } from './listFlags';
+import { notificationKeys } from './notifications';
+import { orderKeys } from './orders';
+import { usePagedList, type ReadPage } from './paging';
+import { ratingKeys } from './ratings';
+
+type Asked = { list: string; page: number };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Lets the cache tell the lists what changed. */
+const flush = () => act(() => pause(10));
+
+/** Lists under the app's own keys whose pages are answered when the test says so. */
+function pagedLists() {
+  const asked: Asked[] = [];
+  const waiting: { list: string; page: number; answer: () => void }[] = [];
+  const list = (name: string, queryKey: QueryKey) => ({
+    queryKey,
+    fetchPage: (page: number) => {
+      asked.push({ list: name, page });
+      return new Promise<ReadPage<string>>((resolve) =>
+        waiting.push({
+          list: name,
+          page,
+          answer: () => resolve({ data: [`${name}-${page}`], pageCount: 3 }),
+        }),
+      );
+    },
+  });
+  const answerAll = () =>
+    act(async () => {
+      waiting.splice(0).forEach((page) => page.answer());
+      await pause(10);
+    });
+  return {
+    asked,
+    answerAll,
+    lists: {
+      orders: list('orders', orderKeys.list(7)),
+      notifications: list('notifications', notificationKeys.all),
+      complaints: list('complaints', complaintKeys.listOf(7)),
+      chat: list('chat', complaintKeys.chat(12)),
+      ratings: list('ratings', ratingKeys.list(3)),
+    },
+  };
+}
+
+function showLists() {
+  const store = makeStore();
+  const client = makeQueryClient();
+  reloadOnListFlags(store, client);
+  const server = pagedLists();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { lists } = server;
+  const shown = renderHook(
+    () => ({
+      orders: usePagedList(lists.orders),
+      notifications: usePagedList(lists.notifications),
+      complaints: usePagedList(lists.complaints),
+      chat: usePagedList(lists.chat),
+      ratings: usePagedList(lists.ratings),
+    }),
+    { wrapper },
+  );
+  return { store, client, server, shown };
+}
+
+describe('the refresh flags', () => {
+  it.each<[ListFlag, string]>([
+    ['orderList', 'orders'],
+    ['notifList', 'notifications'],
+    ['chatList', 'complaints'],
+    ['chatItem', 'chat'],
+    ['rateList', 'ratings'],
+  ])('%s asks page 1 again of the %s alone, and page 1 replaces what was shown', async (flag, name) => {
+    const { store, server, shown } = showLists();
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current.ratings.items).toEqual(['ratings-1']));
+    const list = name as keyof typeof server.lists;
+    act(() => shown.result.current[list].loadMore());
+    await flush();
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current[list].items).toEqual([`${name}-1`, `${name}-2`]));
+    server.asked.length = 0;
+
+    act(() => {
+      store.dispatch(refresh(flag));
+    });
+    await flush();
+    expect(server.asked).toEqual([{ list: name, page: 1 }]);
+    // The pages loaded stay on the screen until page 1 comes back.
+    expect(shown.result.current[list].items).toEqual([`${name}-1`, `${name}-2`]);
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current[list].items).toEqual([`${name}-1`]));
+    // The next page after a reload is page 2 again.
+    act(() => shown.result.current[list].loadMore());
+    await flush();
+    expect(server.asked).toEqual([
+      { list: name, page: 1 },
+      { list: name, page: 2 },
+    ]);
+  });
+
+  it('leave a list that is no longer shown alone', async () => {
+    const { store, client, server, shown } = showLists();
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current.orders.items).toEqual(['orders-1']));
+    shown.unmount();
+    server.asked.length = 0;
+    act(() => {
+      store.dispatch(refresh('orderList'));
+    });
+    await flush();
+    expect(server.asked).toEqual([]);
+    await waitFor(() => expect(client.getQueryCache().findAll({ queryKey: orderKeys.all })).toEqual([]));
+  });
+});
