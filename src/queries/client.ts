@@ -15,10 +15,16 @@ export const makeQueryClient = () =>
 export const queryClient = makeQueryClient();
 
 /**
- * For what a screen loads when it opens: asked for again on every opening, dropped once the
- * screen is gone, and reloaded only when the shopper or a refresh flag asks, never by itself.
+ * For what a screen loads when it opens: asked for on every opening, also while another screen
+ * shows it, dropped once no screen shows it, and loaded again only when the shopper or a refresh
+ * flag asks, never by itself.
  */
-export const LOADED_PER_SCREEN = { staleTime: Infinity, gcTime: 0, refetchOnReconnect: false } as const;
+export const LOADED_PER_SCREEN = {
+  staleTime: Infinity,
+  gcTime: 0,
+  refetchOnMount: 'always',
+  refetchOnReconnect: false,
+} as const;
 
 /**
  * Loads page 1 again for every shown list under `queryKey`; it replaces the list when it comes,

@@ -1,6 +1,8 @@
-import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { flush, heldPages } from '../../jest/heldPages';
 
 import { refresh, type ListFlag } from '../store/list';
 import { makeStore } from '../store/store';
@@ -9,55 +11,24 @@ import { complaintKeys } from './complaints';
 import { reloadOnListFlags } from './listFlags';
 import { notificationKeys } from './notifications';
 import { orderKeys } from './orders';
-import { usePagedList, type ReadPage } from './paging';
+import { usePagedList } from './paging';
 import { ratingKeys } from './ratings';
-
-type Asked = { list: string; page: number };
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-/** Lets the cache tell the lists what changed. */
-const flush = () => act(() => pause(10));
-
-/** Lists under the app's own keys whose pages are answered when the test says so. */
-function pagedLists() {
-  const asked: Asked[] = [];
-  const waiting: { list: string; page: number; answer: () => void }[] = [];
-  const list = (name: string, queryKey: QueryKey) => ({
-    queryKey,
-    fetchPage: (page: number) => {
-      asked.push({ list: name, page });
-      return new Promise<ReadPage<string>>((resolve) =>
-        waiting.push({
-          list: name,
-          page,
-          answer: () => resolve({ data: [`${name}-${page}`], pageCount: 3 }),
-        }),
-      );
-    },
-  });
-  const answerAll = () =>
-    act(async () => {
-      waiting.splice(0).forEach((page) => page.answer());
-      await pause(10);
-    });
-  return {
-    asked,
-    answerAll,
-    lists: {
-      orders: list('orders', orderKeys.list(7)),
-      notifications: list('notifications', notificationKeys.all),
-      complaints: list('complaints', complaintKeys.listOf(7)),
-      chat: list('chat', complaintKeys.chat(12)),
-      ratings: list('ratings', ratingKeys.list(3)),
-    },
-  };
-}
 
 function showLists() {
   const store = makeStore();
   const client = makeQueryClient();
   reloadOnListFlags(store, client);
-  const server = pagedLists();
+  const held = heldPages();
+  const server = {
+    ...held,
+    lists: {
+      orders: held.list('orders', orderKeys.list(7)),
+      notifications: held.list('notifications', notificationKeys.all),
+      complaints: held.list('complaints', complaintKeys.listOf(7)),
+      chat: held.list('chat', complaintKeys.chat(12)),
+      ratings: held.list('ratings', ratingKeys.list(3)),
+    },
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 
 import { nextPage } from '../backend/paging';
 import { LOADED_PER_SCREEN, reloadFirstPage } from './client';
@@ -25,8 +25,11 @@ export function searchNextPage(loadedPages: number, pageCount: number): number |
  * comes), the next page on `loadMore` unless a page is on its way. A failed page only ends the
  * loading; `failed` is what an empty list shows.
  */
-export function usePagedList<Item>({ queryKey, fetchPage }: PagedList<Item>) {
+export function usePagedList<Item>({ queryKey: listKey, fetchPage }: PagedList<Item>) {
   const client = useQueryClient();
+  // Each screen keeps pages of its own: a second screen on a list another one shows (the bell of two
+  // tabs) starts from page 1 rather than fetching every page that one has loaded.
+  const queryKey = [...listKey, useId()];
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -41,7 +44,8 @@ export function usePagedList<Item>({ queryKey, fetchPage }: PagedList<Item>) {
     failed: query.isError,
     refresh: () => reloadFirstPage(client, queryKey),
     loadMore: () => {
-      if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+      // A second call before the list is drawn again joins the page on its way.
+      if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
     },
   };
 }
