@@ -29,12 +29,14 @@ export const LOADED_PER_SCREEN = {
 /**
  * Loads page 1 again for every shown list under `queryKey`; it replaces the list when it comes,
  * which keeps the pages loaded until then on the screen. Other shown queries under the key are
- * fetched again. A failure stays in the query's state for its screen.
+ * fetched again. A load on its way is dropped first: it was asked for before the reason to reload.
+ * A failure stays in the query's state for its screen.
  */
 export async function reloadFirstPage(client: QueryClient, queryKey: QueryKey): Promise<void> {
   const shown = client.getQueryCache().findAll({ queryKey, type: 'active' });
   await Promise.all(
-    shown.map((query) => {
+    shown.map(async (query) => {
+      await client.cancelQueries({ queryKey: query.queryKey, exact: true });
       // The cache keeps every query's options in one shape; a list's are those it was made with.
       const paged = query.options as Partial<PagedOptions>;
       const fetched =
@@ -46,7 +48,7 @@ export async function reloadFirstPage(client: QueryClient, queryKey: QueryKey): 
               pages: 1,
               staleTime: 0,
             });
-      return fetched.catch(() => undefined);
+      await fetched.catch(() => undefined);
     }),
   );
 }

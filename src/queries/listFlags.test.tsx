@@ -82,6 +82,26 @@ describe('the refresh flags', () => {
     ]);
   });
 
+  it('reload page 1 also while the next page is on its way, which then never lands', async () => {
+    const { store, server, shown } = showLists();
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current.orders.items).toEqual(['orders-1']));
+    act(() => shown.result.current.orders.loadMore());
+    await flush();
+    act(() => {
+      store.dispatch(refresh('orderList'));
+    });
+    await flush();
+    expect(server.asked.filter(({ list }) => list === 'orders')).toEqual([
+      { list: 'orders', page: 1 },
+      { list: 'orders', page: 2 },
+      { list: 'orders', page: 1 },
+    ]);
+    await server.answerAll();
+    await waitFor(() => expect(shown.result.current.orders.loading).toBe(false));
+    expect(shown.result.current.orders.items).toEqual(['orders-1']);
+  });
+
   it('leave a list that is no longer shown alone', async () => {
     const { store, client, server, shown } = showLists();
     await server.answerAll();
