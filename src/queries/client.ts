@@ -2,12 +2,14 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 /**
  * A query cache for the app. Offline, a query fails at once and its screen shows the failed view
- * (which tries again when the network is back) rather than waiting with a spinner.
+ * (which tries again when the network is back) rather than waiting with a spinner; a request that
+ * changes something fails at once too and says so, rather than waiting for the network.
  */
 export const makeQueryClient = () =>
   new QueryClient({
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, staleTime: 60_000, networkMode: 'always' },
+      mutations: { networkMode: 'always' },
     },
   });
 

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { INVITE_LINK } from '../../lib/config';
-import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
 import { Header, TAB_ROOT_HEADER } from '../../components/Header';
 import { controlLabel } from '../../components/controlLabels';
 import { colors } from '../../components/palette';
@@ -13,6 +12,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import { LOGIN_COLOR, PUSHED_COLOR } from '../../navigation/targets';
 import { shareText } from '../../platform/shareText';
+import { useCountShare, useDeleteAccount } from '../../queries/account';
 import { logoutFn } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
@@ -32,6 +32,8 @@ const openLogin = () =>
 
 export default function Profile() {
   const { t } = useTranslation();
+  const { mutate: countShare } = useCountShare();
+  const { mutateAsync: deleteAccount } = useDeleteAccount();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const rtl = useAppSelector(selectRtl);
@@ -48,7 +50,7 @@ export default function Profile() {
     });
     if (outcome === 'dismissed') return;
     if (outcome === 'copied') Navigation.showOverlay(controlLabel('inviteCopied', rtl), 'success');
-    incrementShareCountApi().catch(() => undefined);
+    countShare();
   };
 
   // A new root clears any message on show, and the store's own "LogOut" on the socket may bring one
@@ -65,7 +67,7 @@ export default function Profile() {
     if (!confirmed) return;
     setDeleting(true);
     try {
-      await deleteAccountApi();
+      await deleteAccount();
       setDeleting(false);
       await dispatch(logoutFn());
       Navigation.showOverlay(t('accountDeleted'), 'success');
