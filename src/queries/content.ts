@@ -1,6 +1,12 @@
 import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
 
-import { getCommonQApi, getTermsApi, likeDislikeApi } from '../backend/endpoints';
+import {
+  contactUsApi,
+  getCommonQApi,
+  getTermsApi,
+  likeDislikeApi,
+  type ContactForm,
+} from '../backend/endpoints';
 import type { Id, Question, TermsEntry } from '../backend/records';
 import { readList } from '../lib/readers';
 import { LOADED_PER_SCREEN } from './client';
@@ -33,4 +39,10 @@ export const useVoteOnAnswer = () =>
   useMutation({
     mutationFn: ({ questionId, face }: { questionId: Id; face: 'happy' | 'sad' }) =>
       likeDislikeApi(questionId, face),
+  });
+
+/** The contact form; a shopper's goes with the sign-in, a guest's without. */
+export const useSendContactForm = () =>
+  useMutation({
+    mutationFn: ({ form, token }: { form: ContactForm; token?: string }) => contactUsApi(form, token),
   });

@@ -1,8 +1,15 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { cancelOrderApi, getOrderApi, getOrderDetailsApi, getOrderReceiptApi } from '../backend/endpoints';
+import {
+  cancelOrderApi,
+  confirmPromoCodeApi,
+  getOrderApi,
+  getOrderDetailsApi,
+  getOrderReceiptApi,
+  orderApi,
+} from '../backend/endpoints';
 import type { Id, Order } from '../backend/records';
-import { isRecord, readPage, readString } from '../lib/readers';
+import { isRecord, readList, readPage, readString } from '../lib/readers';
 import { useAppDispatch } from '../store/hooks';
 import { refresh } from '../store/list';
 import { LOADED_PER_SCREEN } from './client';
@@ -54,3 +61,11 @@ export async function fetchInvoiceHtml(orderId: Id): Promise<string> {
   if (html === '') throw undefined;
   return html;
 }
+
+/** Page 1 of the shopper's orders, newest first; rejects like the request when the store cannot list them. */
+export const fetchNewestOrders = async (userId: Id): Promise<Order[]> =>
+  readList<Order>((await getOrderApi(userId, 1)).data);
+
+export const usePlaceOrder = () => useMutation({ mutationFn: orderApi });
+
+export const useConfirmPromoCode = () => useMutation({ mutationFn: confirmPromoCodeApi });

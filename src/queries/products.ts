@@ -1,6 +1,6 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 
-import { getProductApi, searchProducts } from '../backend/endpoints';
+import { checkProductAvailabilityApi, getProductApi, searchProducts } from '../backend/endpoints';
 import type { Id, Product } from '../backend/records';
 import { isRecord, readPage } from '../lib/readers';
 import { LOADED_PER_SCREEN } from './client';
@@ -63,3 +63,6 @@ export const useProduct = (productId: Id) =>
     queryFn: () => loadProduct(productId),
     ...LOADED_PER_SCREEN,
   });
+
+/** How many of each product the store still has, for the cart's check before paying. */
+export const useCheckAvailability = () => useMutation({ mutationFn: checkProductAvailabilityApi });

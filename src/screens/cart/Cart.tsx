@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { checkProductAvailabilityApi, confirmPromoCodeApi } from '../../backend/endpoints';
 import { isRecord, readIdText, readText } from '../../lib/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
@@ -24,6 +23,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { surchargeOf } from '../shared/prices';
 import { usePressOnce } from '../shared/usePressOnce';
+import { useConfirmPromoCode } from '../../queries/orders';
+import { useCheckAvailability } from '../../queries/products';
 import { CartItem } from './CartItem';
 import { settleOrderInFlight } from './orderInFlight';
 import { settlePlacedOrder } from './placedOrder';
@@ -91,6 +92,8 @@ export default function Cart({ componentId }: ScreenProps) {
   const [promoText, setPromoText] = useState('');
   const [promoError, setPromoError] = useState(false);
   const [promo, setPromo] = useState<HeldPromo>();
+  const { mutateAsync: askPromoCode } = useConfirmPromoCode();
+  const { mutateAsync: askAvailability } = useCheckAvailability();
   const [changed, setChanged] = useState<ChangedLine[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -105,7 +108,7 @@ export default function Cart({ componentId }: ScreenProps) {
 
   const [confirmPromoCode, promoBusy] = usePressOnce(async (code: string) => {
     try {
-      const held = readPromo(await confirmPromoCodeApi(code));
+      const held = readPromo(await askPromoCode(code));
       // An answer without the code's record activates nothing, whatever its status said.
       if (!held) return Navigation.showOverlay(t('errorHappened'), 'fail');
       setPromo({ code, ...held });
@@ -132,7 +135,7 @@ export default function Cart({ componentId }: ScreenProps) {
   const [checkStock, checking] = usePressOnce(async () => {
     const sent = store.getState().cart.products;
     try {
-      const answer = await checkProductAvailabilityApi({ data: sent.map((line) => line.id) });
+      const answer = await askAvailability({ data: sent.map((line) => line.id) });
       const corrections = stockCorrections(sent, Array.isArray(answer?.products) ? answer.products : []);
       if (corrections.length === 0) return openPay();
       const codes = new Map(

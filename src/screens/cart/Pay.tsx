@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { orderApi, type OrderRequest, type PaymentMethod } from '../../backend/endpoints';
+import type { OrderRequest, PaymentMethod } from '../../backend/endpoints';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
@@ -27,6 +27,7 @@ import {
   settleOrderInFlight,
 } from './orderInFlight';
 import { usePressOnce } from '../shared/usePressOnce';
+import { usePlaceOrder } from '../../queries/orders';
 import { PayMethod } from './PayMethod';
 import { settlePlacedOrder, showOrdersTabSoon } from './placedOrder';
 import { ReceiptRow } from './ReceiptRow';
@@ -62,6 +63,7 @@ export default function Pay({
   const store = useStore() as AppStore;
   const [method, setMethod] = useState<Method | undefined>('cash');
   const [sheetShown, setSheetShown] = useState(false);
+  const { mutateAsync: placeOrder } = usePlaceOrder();
 
   const flip = (chosen: Method) => () => setMethod((now) => (now === chosen ? undefined : chosen));
 
@@ -97,7 +99,7 @@ export default function Pay({
       return stopWithFailure(undefined);
     }
     try {
-      await orderApi(request);
+      await placeOrder(request);
       await forgetOrderInFlight();
       succeed();
     } catch (failure) {
