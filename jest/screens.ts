@@ -1,12 +1,15 @@
 // Helpers for screens rendered against a test server: wait for their answers, and tell what they show.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DirectionProvider } from '../src/components/direction';
 import { setupTranslations } from '../src/i18n';
 import { Navigation } from '../src/navigation/Navigation';
+import { makeQueryClient } from '../src/queries/client';
+import { reloadOnListFlags } from '../src/queries/listFlags';
 import type { AppStore, RootState } from '../src/store/store';
 import { makeTestStore } from './testStore';
 import { TEST_HTTP_PORT } from './ports';
@@ -15,21 +18,41 @@ import { startRecordingServer, type RecordingServer } from './recordingServer';
 // react-redux types its children as a required prop, which createElement hands over as an argument.
 const StoreProvider = Provider as ComponentType<{ store: AppStore; children?: ReactNode }>;
 
-/** The store and the direction it holds, given to `children` as the app's root gives them. */
-export function StoreRoot({ store, children }: { store: AppStore; children?: ReactNode }) {
+/**
+ * What the app's root gives every screen: `store`, the layout direction it holds, and a query cache (a new one unless given) whose
+ * lists the store's refresh flags reload.
+ */
+export function StoreAndCache({
+  store,
+  client,
+  children,
+}: {
+  store: AppStore;
+  client?: QueryClient;
+  children?: ReactNode;
+}) {
+  const [cache] = useState(() => {
+    const made = client ?? makeQueryClient();
+    reloadOnListFlags(store, made);
+    return made;
+  });
   const directed = createElement(DirectionProvider, { rtl: store.getState().lang.rtl }, children);
-  return createElement(StoreProvider, { store }, directed);
+  return createElement(
+    StoreProvider,
+    { store },
+    createElement(QueryClientProvider, { client: cache }, directed),
+  );
 }
 
 /**
- * Renders `element` over a store of its own, in English, left to right unless `state` says
- * otherwise. What an earlier run of a property left on the screen, failed or not, is unmounted first.
+ * Renders `element` over a store and a query cache of its own, in English, left to right. What an earlier run of a
+ * property left on the screen, failed or not, is unmounted first.
  */
 export async function showScreen(element: ReactElement, state: Partial<RootState> = {}) {
   await cleanupAsync();
   const store = makeTestStore({ lang: { rtl: false }, ...state });
   Navigation.bindStore(store);
-  render(createElement(StoreRoot, { store }, element));
+  render(createElement(StoreAndCache, { store }, element));
   return store;
 }
 

@@ -5,6 +5,8 @@ import { provideSwiperCode } from '../components/LazySwiper';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { queryClient } from '../queries/client';
+import { reloadOnListFlags } from '../queries/listFlags';
 import { store } from './store';
 import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
@@ -29,6 +31,7 @@ export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
   provideSwiperCode(() => import('./deferred'));
+  reloadOnListFlags(store, queryClient);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {
     onAppLaunched(store)

@@ -10,7 +10,7 @@ import { NavigationHost } from '../navigation/library/NavigationHost';
 import { DirectionView } from '../platform/DirectionView';
 import { GestureRoot } from '../platform/GestureRoot';
 import { galleryRequested } from '../platform/galleryRequested';
-import { queryClient } from '../backend/queryClient';
+import { queryClient } from '../queries/client';
 import { store } from './store';
 import { useAppSelector } from '../store/hooks';
 import { BeforeFirstScreen } from './BeforeFirstScreen';

@@ -3,8 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setLangHeader } from '../backend/api';
 import { loadFonts } from '../components/fonts';
 import { setupTranslations } from '../i18n';
-import { loadHomeDataEarly } from '../screens/catalogue/homeData';
 import { Navigation } from '../navigation/Navigation';
+import { queryClient } from '../queries/client';
+import { prefetchHomeLists } from '../queries/home';
 import type { Options } from '../navigation/types';
 import { authProcedure, getUser, setCompanyFn } from '../store/auth';
 import { getCartFromStorage } from '../store/cart';
@@ -29,7 +30,7 @@ export async function onAppLaunched(store: AppStore) {
   const languageAndUser = Promise.all([store.dispatch(getLang()), store.dispatch(getUser())]).then(
     ([rtl]) => {
       setLangHeader(rtl ? 'ar' : 'en');
-      loadHomeDataEarly();
+      void prefetchHomeLists(queryClient);
       return rtl;
     },
   );

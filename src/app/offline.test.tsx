@@ -1,9 +1,9 @@
 import * as NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
+import { StoreAndCache } from '../../jest/screens';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { setupTranslations } from '../i18n';
 import { Navigation } from '../navigation/Navigation';
@@ -29,10 +29,10 @@ function showHome() {
   const store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Home componentId="Home" />
       <OfflineBanner rtl={false} />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

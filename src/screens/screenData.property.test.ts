@@ -41,7 +41,7 @@ import { categoryRows } from './catalogue/categoryGrid';
 import { cardPrices, detailPrices, productPicturePath, surchargeOf } from './shared/prices';
 import { lessCartons, moreCartons, pictureCount, productPictures } from './catalogue/productDetailsRules';
 import { ratedAgo } from './catalogue/ratingRules';
-import { searchNextPage } from './catalogue/searchPaging';
+import { searchNextPage } from '../queries/paging';
 import {
   canCancel,
   cartonsOf,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeTestStore } from '../../../jest/testStore';
@@ -24,9 +24,9 @@ beforeEach(() => {
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <ChangePassword />
-    </Provider>,
+    </StoreAndCache>,
   );
 });
 afterEach(() => jest.restoreAllMocks());

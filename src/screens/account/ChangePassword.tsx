@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { changePasswordApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
+import { useChangePassword } from '../../queries/account';
 import { changePasswordRules, type ChangePasswordForm } from '../shared/formRules';
 import { FormField } from '../shared/FormField';
 import { useRuleForm } from './useRuleForm';
@@ -18,13 +18,14 @@ export const LEAVE_DELAY_MS = 250;
 
 export default function ChangePassword() {
   const { t } = useTranslation();
+  const { mutateAsync: changePassword } = useChangePassword();
   const form = useRuleForm(FIELDS, changePasswordRules);
   const [busy, setBusy] = useState(false);
 
   const submit = async (values: ChangePasswordForm) => {
     setBusy(true);
     try {
-      await changePasswordApi(values);
+      await changePassword(values);
       // Leaving closes any message on show, so the message follows the pop; the form stays busy
       // until then, so that it cannot be sent twice.
       setTimeout(() => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { confirmCodeApi, forgetPasswordByEmailApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -10,6 +9,7 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { Navigation } from '../../navigation/Navigation';
+import { useConfirmResetCode, useForgetPassword } from '../../queries/account';
 import { CodeInput } from './CodeInput';
 import { countdownText, useCountdown } from './countdown';
 import { emailRules, resetPasswordRules, type EmailForm, type ResetPasswordForm } from '../shared/formRules';
@@ -26,6 +26,8 @@ const PASSWORD_FIELDS = ['password', 'confirmPassword'] as const;
 /** The password reset: the e-mail address, then the mailed code, then the new password. */
 export default function ForgetPassword() {
   const { t } = useTranslation();
+  const { mutateAsync: forgetPassword } = useForgetPassword();
+  const { mutateAsync: confirmCode } = useConfirmResetCode();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [codeAccepted, setCodeAccepted] = useState(false);
@@ -37,7 +39,7 @@ export default function ForgetPassword() {
   const sendCode = async (address: string) => {
     setBusy(true);
     try {
-      await forgetPasswordByEmailApi({ email: address });
+      await forgetPassword({ email: address });
       setBusy(false);
       setEmail(address);
       countdown.start();
@@ -54,7 +56,7 @@ export default function ForgetPassword() {
     }
     setBusy(true);
     try {
-      await confirmCodeApi({ email, code: typed });
+      await confirmCode({ email, code: typed });
       setBusy(false);
       setCodeAccepted(true);
       countdown.stop();
@@ -67,7 +69,7 @@ export default function ForgetPassword() {
   const submitPassword = async ({ password }: ResetPasswordForm) => {
     setBusy(true);
     try {
-      await forgetPasswordByEmailApi({ email, newPassword: password });
+      await forgetPassword({ email, newPassword: password });
       setBusy(false);
       Navigation.pop();
       Navigation.showOverlay(t('passwordChanged'), 'success');

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { closeSocket } from '../../backend/sockets';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
@@ -39,9 +39,9 @@ function show(componentId: string, reply: Reply = { status: 200, body: {} }) {
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Login componentId={componentId} />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

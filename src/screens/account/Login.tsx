@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { loginApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
@@ -18,6 +17,7 @@ import { LOGIN_COLOR } from '../../navigation/targets';
 import type { ScreenProps, ScreenTarget } from '../../navigation/types';
 import { showsSocialSignIn } from '../../platform/socialSignIn';
 import { authProcedure, setUserFn } from '../../store/auth';
+import { useSignIn } from '../../queries/account';
 import type { AppStore } from '../../store/store';
 import { HeaderDrawing } from './HeaderDrawing';
 import { CALLING_CODE, countryCodeOf, loginSchema, type LoginValues } from './loginSchema';
@@ -45,10 +45,12 @@ export default function Login({ componentId }: ScreenProps) {
     return shown ? formState.errors[field]?.message : undefined;
   };
 
+  const { mutateAsync: signIn } = useSignIn();
+
   const submit = async (values: LoginValues) => {
     if (busy) return;
     setBusy(true);
-    const response = await loginApi({ ...values, countryCode: countryCodeOf(CALLING_CODE) });
+    const response = await signIn({ ...values, countryCode: countryCodeOf(CALLING_CODE) });
     setBusy(false);
     if (response.data === undefined) {
       Navigation.showOverlay(t('error'), 'fail');

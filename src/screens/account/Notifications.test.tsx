@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
@@ -46,9 +46,9 @@ async function show() {
   });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Notifications />
-    </Provider>,
+    </StoreAndCache>,
   );
   await screen.findByText('p1-0');
 }
@@ -131,9 +131,9 @@ it('copies a promo code with its message; only order and wallet cards open a scr
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Notifications />
-    </Provider>,
+    </StoreAndCache>,
   );
   await screen.findByText('TEA10');
   fireEvent.press(screen.getByText('A gift'));
@@ -153,9 +153,9 @@ it('shows the empty state when there are no notifications', async () => {
   store = makeTestStore();
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Notifications />
-    </Provider>,
+    </StoreAndCache>,
   );
   expect(await screen.findByText('No Notifications Yet')).toBeOnTheScreen();
   expect(screen.getByText('When you get notifications, they’ll show up here')).toBeOnTheScreen();

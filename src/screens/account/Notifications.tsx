@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getNotifApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { AppNotification } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -13,10 +12,11 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { RefreshControl } from '../../components/RefreshControl';
+import { notificationsList } from '../../queries/notifications';
+import { usePagedList } from '../../queries/paging';
 import { useAppSelector } from '../../store/hooks';
 import { Notice } from './Notice';
 import { ErrorView } from '../shared/ErrorView';
-import { usePages } from './usePages';
 
 const keyOf = (notice: AppNotification, index: number) => String(notice.id ?? `at-${index}`);
 
@@ -37,19 +37,10 @@ function NoNotifications() {
 
 export default function Notifications() {
   const { t } = useTranslation();
-  const { items, loading, failed, refresh, loadMore } = usePages<AppNotification>(getNotifApi);
-  const flag = useAppSelector((state) => state.list.notifList);
+  const { items, loading, failed, refresh, loadMore } = usePagedList(notificationsList);
   const unread = useAppSelector((state) => state.auth.notifCount);
-  const lastFlag = useRef(flag);
   const lastUnread = useRef(unread);
 
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
-  useEffect(() => {
-    if (flag !== lastFlag.current) void refresh();
-    lastFlag.current = flag;
-  }, [flag, refresh]);
   // A rising count means a new notification came in; the drop after reading them needs nothing.
   useEffect(() => {
     if (unread > lastUnread.current) void refresh();

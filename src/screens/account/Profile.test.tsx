@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { CART_KEY } from '../../store/cart';
@@ -46,9 +46,9 @@ async function show(signedIn: boolean) {
   Navigation.bindStore(store);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Profile />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { INVITE_LINK } from '../../lib/config';
-import { deleteAccountApi, incrementShareCountApi } from '../../backend/endpoints';
 import { TAB_ROOT_HEADER } from '../../components/Header';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { controlLabel } from '../../i18n/labels';
@@ -15,6 +14,7 @@ import { TabBar } from '../../navigation/TabBar';
 import { LOGIN_COLOR, PUSHED_COLOR } from '../../navigation/targets';
 import type { ScreenName } from '../../navigation/types';
 import { shareText } from '../../platform/shareText';
+import { useCountShare, useDeleteAccount } from '../../queries/account';
 import { logoutFn } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
@@ -34,6 +34,8 @@ const openLogin = () =>
 
 export default function Profile() {
   const { t } = useTranslation();
+  const { mutate: countShare } = useCountShare();
+  const { mutateAsync: deleteAccount } = useDeleteAccount();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const rtl = useAppSelector(selectRtl);
@@ -50,7 +52,7 @@ export default function Profile() {
     });
     if (outcome === 'dismissed') return;
     if (outcome === 'copied') Navigation.showOverlay(controlLabel('inviteCopied', rtl), 'success');
-    incrementShareCountApi().catch(() => undefined);
+    countShare();
   };
 
   // A new root clears any message on show, and the store's own "LogOut" on the socket may bring one
@@ -67,7 +69,7 @@ export default function Profile() {
     if (!confirmed) return;
     setDeleting(true);
     try {
-      await deleteAccountApi();
+      await deleteAccount();
       setDeleting(false);
       await dispatch(logoutFn());
       Navigation.showOverlay(t('accountDeleted'), 'success');

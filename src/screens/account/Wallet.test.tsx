@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoreRoot } from '../../../jest/screens';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { updateUser } from '../../store/auth';
 import { makeTestStore } from '../../../jest/testStore';
@@ -14,9 +14,9 @@ it('shows the balance with two decimals and follows a new user record', () => {
     auth: { user: { id: 4, credit: 12.5 }, token: 'tok', init: true, company: {}, notifCount: 0 },
   });
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <Wallet />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
   expect(screen.getByTestId('wallet-balance')).toHaveTextContent('12.50 LYD');
   act(() => void store.dispatch(updateUser({ user: { id: 4, credit: 40.125 } })));
@@ -26,9 +26,9 @@ it('shows the balance with two decimals and follows a new user record', () => {
 it('offers no top-up: the button shows the service-unavailable sheet, which closes again', () => {
   const store = makeTestStore({ lang: { rtl: false } });
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <Wallet />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
   expect(screen.queryByText('Sorry, the service is not available now')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Add balance' }));

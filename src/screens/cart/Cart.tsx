@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { checkProductAvailabilityApi, confirmPromoCodeApi } from '../../backend/endpoints';
 import { isRecord, readIdText, readText } from '../../lib/readers';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
@@ -24,6 +23,9 @@ import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } f
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { surchargeOf } from '../shared/prices';
+import { usePressOnce } from '../shared/usePressOnce';
+import { useConfirmPromoCode } from '../../queries/orders';
+import { useCheckAvailability } from '../../queries/products';
 import { CartItem } from './CartItem';
 import { settleOrderInFlight } from './orderInFlight';
 import { settlePlacedOrder } from './placedOrder';
@@ -90,13 +92,11 @@ export default function Cart({ componentId }: ScreenProps) {
 
   const [promoText, setPromoText] = useState('');
   const [promoError, setPromoError] = useState(false);
-  const [promoBusy, setPromoBusy] = useState(false);
   const [promo, setPromo] = useState<HeldPromo>();
-  const [checking, setChecking] = useState(false);
+  const { mutateAsync: askPromoCode } = useConfirmPromoCode();
+  const { mutateAsync: askAvailability } = useCheckAvailability();
   const [changed, setChanged] = useState<ChangedLine[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
-  const sending = useRef(false);
-  const checkingNow = useRef(false);
 
   useSettleOrderInFlight(signedIn ? user.id : undefined);
 
@@ -107,25 +107,23 @@ export default function Cart({ componentId }: ScreenProps) {
     if (text !== '') setPromoError(false);
   }, []);
 
-  const applyPromoCode = async () => {
-    if (!signedIn) return Navigation.push(LOGIN_ROOT);
-    const code = promoText.trim();
-    if (code === '') return setPromoError(true);
-    if (sending.current) return;
-    sending.current = true;
-    setPromoBusy(true);
+  const [confirmPromoCode, promoBusy] = usePressOnce(async (code: string) => {
     try {
-      const held = readPromo(await confirmPromoCodeApi(code));
+      const held = readPromo(await askPromoCode(code));
       // An answer without the code's record activates nothing, whatever its status said.
       if (!held) return Navigation.showOverlay(t('errorHappened'), 'fail');
       setPromo({ code, ...held });
       Navigation.showOverlay(t('promoActivated'));
     } catch (failure) {
       Navigation.showOverlay(failure, 'fail');
-    } finally {
-      sending.current = false;
-      setPromoBusy(false);
     }
+  });
+
+  const applyPromoCode = () => {
+    if (!signedIn) return Navigation.push(LOGIN_ROOT);
+    const code = promoText.trim();
+    if (code === '') return setPromoError(true);
+    void confirmPromoCode(code);
   };
 
   const removePromoCode = () => {
@@ -135,17 +133,11 @@ export default function Cart({ componentId }: ScreenProps) {
 
   const openPay = () => Navigation.push(payTarget(receipt, promo));
 
-  const checkAvailability = async () => {
-    if (!signedIn) return Navigation.push(LOGIN_ROOT);
-    if (checkingNow.current) return;
-    checkingNow.current = true;
-    setChecking(true);
+  const [checkStock, checking] = usePressOnce(async () => {
     const sent = store.getState().cart.products;
     try {
-      const answer = await checkProductAvailabilityApi({ data: sent.map((line) => line.id) });
+      const answer = await askAvailability({ data: sent.map((line) => line.id) });
       const corrections = stockCorrections(sent, Array.isArray(answer?.products) ? answer.products : []);
-      checkingNow.current = false;
-      setChecking(false);
       if (corrections.length === 0) return openPay();
       const codes = new Map(
         sent.map((line) => [line.id, readText(line.product.code, currentLanguage()) || readIdText(line.id)]),
@@ -154,11 +146,11 @@ export default function Cart({ componentId }: ScreenProps) {
       dispatch(removeFromCartManyFn(corrections));
       setSheetShown(true);
     } catch (failure) {
-      checkingNow.current = false;
-      setChecking(false);
       Navigation.showOverlay(failure, 'fail');
     }
-  };
+  });
+
+  const checkAvailability = () => (signedIn ? void checkStock() : Navigation.push(LOGIN_ROOT));
 
   const acceptCorrection = useCallback(() => {
     setSheetShown(false);
@@ -188,7 +180,7 @@ export default function Cart({ componentId }: ScreenProps) {
         busy={promoBusy}
         applied={promo}
         onChangeText={changePromoText}
-        onApply={() => void applyPromoCode()}
+        onApply={applyPromoCode}
         onRemove={removePromoCode}
       />
       <Button
@@ -199,7 +191,7 @@ export default function Cart({ componentId }: ScreenProps) {
         bold
         size={7.5}
         loading={checking}
-        onPress={() => void checkAvailability()}
+        onPress={checkAvailability}
         style={styles.order}
       />
     </View>

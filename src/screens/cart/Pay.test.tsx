@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
+import { StoreAndCache } from '../../../jest/screens';
 import type { Product } from '../../backend/records';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
@@ -81,9 +81,9 @@ function showPay(params: Record<string, unknown> = {}) {
   });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Pay componentId="Pay_N0" totalPrice="25.00" totalDiscount={0} total="25.00" {...params} />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { orderApi, type OrderRequest, type PaymentMethod } from '../../backend/endpoints';
+import type { OrderRequest, PaymentMethod } from '../../backend/endpoints';
 import type { PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -26,6 +26,8 @@ import {
   newestOrderIds,
   settleOrderInFlight,
 } from './orderInFlight';
+import { usePressOnce } from '../shared/usePressOnce';
+import { usePlaceOrder } from '../../queries/orders';
 import { PayMethod } from './PayMethod';
 import { settlePlacedOrder, showOrdersTabSoon } from './placedOrder';
 import { ReceiptRow } from './ReceiptRow';
@@ -55,16 +57,12 @@ export default function Pay({
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const [method, setMethod] = useState<Method | undefined>('cash');
-  const [busy, setBusy] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  // Presses that arrive before the spinner is drawn are turned away here.
-  const sending = useRef(false);
+  const { mutateAsync: placeOrder } = usePlaceOrder();
 
   const flip = (chosen: Method) => () => setMethod((now) => (now === chosen ? undefined : chosen));
 
   const succeed = () => {
-    sending.current = false;
-    setBusy(false);
     settlePlacedOrder(dispatch);
     Navigation.pop();
     showOrdersTabSoon(store.getState().lang.rtl);
@@ -72,15 +70,10 @@ export default function Pay({
   };
 
   const stopWithFailure = (failure: unknown) => {
-    sending.current = false;
-    setBusy(false);
     Navigation.showOverlay(failure ?? t('error'), 'fail');
   };
 
-  const pay = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const [pay, busy] = usePressOnce(async () => {
     const { auth, cart } = store.getState();
     const userId = auth.user.id ?? '';
     // An earlier request for this cart, cut short by a reload, must be accounted for first.
@@ -101,7 +94,7 @@ export default function Pay({
       return stopWithFailure(undefined);
     }
     try {
-      await orderApi(request);
+      await placeOrder(request);
       await forgetOrderInFlight();
       succeed();
     } catch (failure) {
@@ -116,7 +109,7 @@ export default function Pay({
       if (settled === 'unknown') await markOrderAnswerLost();
       stopWithFailure(undefined);
     }
-  };
+  });
 
   const confirm = () => {
     if (method === undefined) return Navigation.showOverlay(t('chossepmethod'), 'fail');

@@ -2,11 +2,12 @@
 // cart twice. While an order request runs its lines are kept on the device; after a reload, or an
 // answer that never came, the shopper's newest orders tell whether that request was placed.
 import { logDebug } from '../../lib/debug';
-import { getOrderApi, type OrderRequest } from '../../backend/endpoints';
-import { readIdText, readList, readNumber } from '../../lib/readers';
+import type { OrderRequest } from '../../backend/endpoints';
+import { readIdText, readNumber } from '../../lib/readers';
 import type { Id, Order } from '../../backend/records';
 import { REQUEST_TIMEOUT_MS } from '../../backend/api';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { fetchNewestOrders } from '../../queries/orders';
 import { parseJson } from '../../lib/persisted';
 
 export const ORDER_IN_FLIGHT_KEY = 'orderInFlight';
@@ -24,7 +25,7 @@ export type OrderInFlight = {
 
 /** The ids of the shopper's newest orders; rejects like the request when the store cannot list them. */
 export async function newestOrderIds(userId: Id): Promise<string[]> {
-  return readList<Order>((await getOrderApi(userId, 1)).data).map((order) => readIdText(order.id));
+  return (await fetchNewestOrders(userId)).map((order) => readIdText(order.id));
 }
 
 export async function keepOrderInFlight(request: OrderRequest, before?: string[], now = Date.now()) {
@@ -101,8 +102,7 @@ export async function settleOrderInFlight(
   const pending = await readOrderInFlight();
   if (!pending) return 'none';
   try {
-    const page = await getOrderApi(userId, 1);
-    if (readList<Order>(page.data).some((order) => isOrderInFlight(pending, order))) {
+    if ((await fetchNewestOrders(userId)).some((order) => isOrderInFlight(pending, order))) {
       await forgetOrderInFlight();
       return 'placed';
     }

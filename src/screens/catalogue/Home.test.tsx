@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeTestStore } from '../../../jest/testStore';
+import { makeQueryClient } from '../../queries/client';
+import { homeKeys, prefetchHomeLists } from '../../queries/home';
 import Home from './Home';
-import { loadHomeDataEarly } from './homeData';
 
 let server: RecordingServer;
 
@@ -16,6 +17,7 @@ beforeAll(async () => {
   server = await startRecordingServer(TEST_HTTP_PORT);
 });
 afterAll(() => server.close());
+beforeEach(() => server.clear());
 afterEach(() => jest.restoreAllMocks());
 
 const offer = { id: 1, code: 'Tea 100 g', picPrice: 5, offer: 10 };
@@ -34,8 +36,8 @@ function serve({ slider = { status: 200, body: { data: [] } }, offers = [offer, 
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-async function show(answers: Answers, signedIn = false) {
-  server.clear();
+async function show(answers: Answers, signedIn = false, client = makeQueryClient()) {
+  await cleanupAsync();
   serve(answers);
   const store = makeTestStore({
     lang: { rtl: false },
@@ -45,9 +47,9 @@ async function show(answers: Answers, signedIn = false) {
   });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store} client={client}>
       <Home componentId="Home" />
-    </Provider>,
+    </StoreAndCache>,
   );
   await settle();
 }
@@ -88,21 +90,23 @@ describe('the lists asked for at launch', () => {
     server.received.filter((request) => /\/(images|category|product)/.test(request.url));
 
   it('are what Home draws first, without asking again', async () => {
-    server.clear();
     serve({});
-    loadHomeDataEarly();
-    await show({});
+    const client = makeQueryClient();
+    void prefetchHomeLists(client);
+    await show({}, false, client);
     expect(listRequests()).toHaveLength(4);
     expect(screen.getByText('Tea 100 g')).toBeOnTheScreen();
   });
 
   it('are asked again once too old, and used only once', async () => {
-    server.clear();
     serve({});
-    loadHomeDataEarly(Date.now() - 60_000);
-    await show({});
+    const client = makeQueryClient();
+    await prefetchHomeLists(client);
+    const launchLoad = client.getQueryData(homeKeys.lists);
+    client.setQueryData(homeKeys.lists, launchLoad, { updatedAt: Date.now() - 60_000 });
+    await show({}, false, client);
     expect(listRequests()).toHaveLength(8);
-    await show({});
-    expect(listRequests()).toHaveLength(4);
+    await show({}, false, client);
+    expect(listRequests()).toHaveLength(12);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,16 +14,16 @@ import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../components/RefreshControl';
+import { useHomeLists } from '../../queries/home';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorView } from '../shared/ErrorView';
-import { firstHomeData, loadHomeData, type HomeData } from './homeData';
+import { offerOf } from '../shared/prices';
 import { ProductContainer } from './ProductContainer';
 import { ProductContainerHorizontal } from './ProductContainerHorizontal';
 import { searchTarget } from './productTargets';
 import { ScrollCategory } from './ScrollCategory';
 
-const EMPTY: HomeData = { sliderImages: [], categories: [], offers: [], allProducts: [] };
 const productKey = (product: Product) => String(product.id);
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -59,45 +59,26 @@ export default function Home({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const userName = useAppSelector(selectUser).name;
-  const [refreshing, setRefreshing] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [data, setData] = useState<HomeData>(EMPTY);
+  const { lists, loading, failed, reload } = useHomeLists();
+  // The offers row leaves out anything that is not actually discounted.
+  const offers = useMemo(() => lists?.offers.filter((product) => offerOf(product) !== 0) ?? [], [lists]);
 
-  // The first load starts from the initial busy state; later ones show the animation first.
-  const fetchHomeData = useCallback(async (load: () => Promise<HomeData | undefined>) => {
-    try {
-      const loaded = await load();
-      if (loaded) setData(loaded);
-      setFailed(!loaded);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
-  const getHomeData = () => {
-    setRefreshing(true);
-    setFailed(false);
-    void fetchHomeData(loadHomeData);
-  };
-
-  useEffect(() => {
-    void fetchHomeData(firstHomeData);
-  }, [fetchHomeData]);
-
-  const { sliderImages, categories, offers, allProducts } = data;
+  const sliderImages = lists?.sliderImages ?? [];
+  const categories = lists?.categories ?? [];
+  const allProducts = lists?.allProducts ?? [];
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />
-      {refreshing ? (
+      {loading ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
       ) : failed ? (
-        <ErrorView onRetry={getHomeData} />
+        <ErrorView onRetry={reload} />
       ) : (
         <ScrollView
           testID="home-content"
           style={styles.fill}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={getHomeData} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         >
           {signedIn && (
             <View style={styles.welcome}>

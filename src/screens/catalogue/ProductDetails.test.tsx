@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
-import { StoreRoot } from '../../../jest/screens';
+import { StoreAndCache } from '../../../jest/screens';
 import type { Product } from '../../backend/records';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
@@ -60,9 +60,9 @@ async function show(product: Product | undefined, auth?: typeof member, cart: Ca
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <ProductDetails componentId="ProductDetails_N0" id={9} />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
   if (product) await screen.findByText('Rice 5 kg');
   else await screen.findByText('Error happened');
@@ -134,9 +134,9 @@ it('shows a product the store does not have as no product, with no retry and no 
   store = makeTestStore({ lang: { rtl: false } });
   Navigation.bindStore(store);
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <ProductDetails componentId="ProductDetails_N0" id={9} />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
   expect(await screen.findByText('No products found')).toBeOnTheScreen();
   expect(screen.queryByText('Error happened')).toBeNull();

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { API_ENDPOINT } from '../../lib/config';
-import { getProductApi } from '../../backend/endpoints';
 import { buildShortLink } from '../../backend/links';
-import { isRecord, pictureUrl, readNumber, readText } from '../../lib/readers';
-import type { Id, Product } from '../../backend/records';
+import { pictureUrl, readNumber, readText } from '../../lib/readers';
+import type { Id } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -28,6 +27,7 @@ import { LOGIN_ROOT } from '../../navigation/targets';
 import type { ScreenProps } from '../../navigation/types';
 import type { AppStore } from '../../store/store';
 import { downloadPicture, openShareSheet, type ShareContent } from '../../platform/share';
+import { useProduct } from '../../queries/products';
 import { selectUser } from '../../store/auth';
 import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -46,20 +46,6 @@ import {
 import { ShowRateModal } from './ShowRateModal';
 import { StepButton } from './StepButton';
 
-/** The product record of an answer that is the record itself or wraps it in `data`. */
-function readProduct(body: unknown): Product | undefined {
-  if (!isRecord(body)) return undefined;
-  if (body.id !== undefined) return body as Product;
-  return isRecord(body.data) && body.data.id !== undefined ? (body.data as Product) : undefined;
-}
-
-/** The product; `missing` when the store has none under this id; undefined when it could not be had. */
-async function loadProduct(id: Id): Promise<Product | 'missing' | undefined> {
-  const response = await getProductApi(id);
-  if (response.status === 404) return 'missing';
-  return response.ok ? readProduct(response.data) : undefined;
-}
-
 export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   const id = props.id ?? '';
   const { t } = useTranslation();
@@ -76,47 +62,28 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
   );
   const [count, setCount] = useState(opening?.quantity ?? 0);
   const [inCart, setInCart] = useState(opening !== undefined);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [missing, setMissing] = useState(false);
-  const [product, setProduct] = useState<Product>();
+  const loaded = useProduct(id);
   const [rateShown, setRateShown] = useState(false);
   const [viewerPicture, setViewerPicture] = useState<string>();
   const [pictureIndex, setPictureIndex] = useState(0);
   const [shareLoading, setShareLoading] = useState(false);
   const shareContent = useRef<ShareContent | undefined>(undefined);
 
-  const prepareShare = useCallback(
-    async (loaded: Product) => {
-      const shortLink = await buildShortLink(id);
-      if (shortLink) shareContent.current = shareContentOf(t, loaded, shortLink);
-    },
-    [id, t],
-  );
+  const loading = loaded.isFetching;
+  const failed = loaded.isError;
+  const missing = loaded.data === 'missing';
+  const product = loaded.data === 'missing' ? undefined : loaded.data;
+  const getProduct = () => void loaded.refetch();
 
-  const fetchProduct = useCallback(async () => {
-    try {
-      const loaded = await loadProduct(id);
-      if (loaded && loaded !== 'missing') {
-        setProduct(loaded);
-        prepareShare(loaded).catch(() => undefined);
-      }
-      setMissing(loaded === 'missing');
-      setFailed(!loaded);
-    } finally {
-      setLoading(false);
-    }
-  }, [id, prepareShare]);
-
-  const getProduct = () => {
-    setLoading(true);
-    setFailed(false);
-    void fetchProduct();
-  };
-
+  // Every load of the product asks for its short link again, for the share sheet.
   useEffect(() => {
-    void fetchProduct();
-  }, [fetchProduct]);
+    if (!product) return;
+    buildShortLink(id)
+      .then((shortLink) => {
+        if (shortLink) shareContent.current = shareContentOf(t, product, shortLink);
+      })
+      .catch(() => undefined);
+  }, [id, product, t]);
 
   const share = async () => {
     if (!product || shareLoading) return;

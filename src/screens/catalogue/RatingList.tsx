@@ -8,15 +8,16 @@ import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { RefreshControl } from '../../components/RefreshControl';
+import { usePagedList } from '../../queries/paging';
+import { ratingsList } from '../../queries/ratings';
 import { RaitingCart } from './RaitingCart';
-import { useRatings } from './useRatings';
 
 const ratingKey = (rating: Rating, index: number) => `${index}-${rating.createdAt ?? ''}`;
 
 /** A product's ratings, paged, with pull-to-refresh. */
 export function RatingList({ productId, style }: { productId: Id; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const { ratings, loading, refresh, loadMore } = useRatings(productId);
+  const { items: ratings, loading, refresh, loadMore } = usePagedList(ratingsList(productId));
   // Drawn inside the list, so that pulling down retries an empty or failed list too.
   const empty = (
     <View style={styles.empty}>
@@ -37,7 +38,9 @@ export function RatingList({ productId, style }: { productId: Id; style?: StyleP
       renderItem={({ item }) => <RaitingCart item={item} />}
       onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={<RefreshControl refreshing={loading && ratings.length > 0} onRefresh={refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={loading && ratings.length > 0} onRefresh={() => void refresh()} />
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={
         ratings.length > 0 ? <LottieLoading loading={loading} lottieStyle={styles.footer} /> : null

@@ -17,7 +17,7 @@ import { selectRtl } from '../../store/lang';
 import { controlLabel } from '../../i18n/labels';
 import { ErrorView } from '../shared/ErrorView';
 import { ProductContainer } from './ProductContainer';
-import { useProductSearch } from './useProductSearch';
+import { useProductSearch } from '../../queries/products';
 
 type Params = ScreenParams['Search'];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
-import { isGlyphMirrored, StoreRoot } from '../../../jest/screens';
+import { isGlyphMirrored, StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeTestStore } from '../../../jest/testStore';
@@ -40,9 +40,9 @@ async function show(rtl = false) {
   const overlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
   const reload = jest.fn();
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <ShowRateModal visible id={9} reload={reload} dismiss={() => undefined} />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
   await settle();
   return { reload, overlay };

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { rateProductApi } from '../../backend/endpoints';
 import type { Id } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -13,9 +12,9 @@ import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { controlLabel } from '../../i18n/labels';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRateProduct } from '../../queries/ratings';
+import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { refresh } from '../../store/list';
 import { RatingList } from './RatingList';
 import { ratingProblem } from './ratingRules';
 import { StarRow } from './StarRow';
@@ -25,11 +24,10 @@ type Props = { visible: boolean; id: Id; reload: () => void; dismiss: () => void
 /** The rating sheet: the product's ratings and a form to add one. */
 export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const rtl = useAppSelector(selectRtl);
   const [rate, setRate] = useState(0);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
+  const { mutateAsync: rateProduct, isPending: sending } = useRateProduct(id);
   const [toast, setToast] = useState<ModalToastState>(HIDDEN_MODAL_TOAST);
   // Each message gets a bar of its own, so that a second one shows while the first is still up.
   const [toastCount, setToastCount] = useState(0);
@@ -44,16 +42,12 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
       showToast(t(problem), 'fail');
       return;
     }
-    setSending(true);
     try {
-      await rateProductApi(id, { comment, rate });
-      setSending(false);
-      dispatch(refresh('rateList'));
+      await rateProduct({ comment, rate });
       showToast(t('rateSuccessfull'), 'success');
       setComment('');
       reload();
     } catch (error) {
-      setSending(false);
       Navigation.showOverlay(error, 'fail');
     }
   };

@@ -12,7 +12,6 @@ import {
   shareContentOf,
 } from './productDetailsRules';
 import { ratedAgo, ratingProblem } from './ratingRules';
-import { searchNextPage } from './searchPaging';
 
 const product = (fields: Partial<Product>): Product => ({ id: 1, ...fields });
 
@@ -26,19 +25,6 @@ describe('category grid', () => {
     const rows = categoryRows(Array.from({ length: count }, (_, at) => at));
     expect(rows.map((row) => row.length)).toEqual(sizes);
     expect(rows.flat()).toEqual(Array.from({ length: count }, (_, at) => at));
-  });
-});
-
-describe('search paging', () => {
-  it.each([
-    [1, 2, 2],
-    [2, 2, undefined],
-    [1, 1, undefined],
-    // A count of 0 ends the search list, unlike the other lists.
-    [1, 0, undefined],
-    [0, 0, undefined],
-  ])('after %i pages with a count of %i the next page is %p', (loaded, pageCount, next) => {
-    expect(searchNextPage(loaded, pageCount)).toBe(next);
   });
 });
 

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { cancelOrderApi, getOrderDetailsApi, getOrderReceiptApi } from '../../backend/endpoints';
-import { formatTime, isRecord, readString } from '../../lib/readers';
-import type { Id, Order, OrderLine } from '../../backend/records';
+import { formatTime, isRecord } from '../../lib/readers';
+import type { Id, OrderLine } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { Icon } from '../../components/Icon';
@@ -19,18 +18,15 @@ import { formatMoney } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { mayKeepInvoice, openInvoicePdf, saveInvoicePdf } from '../../platform/invoicePdf';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchInvoiceHtml, useCancelOrder, useOrder } from '../../queries/orders';
+import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { refresh } from '../../store/list';
 import { BottomSheet } from '../shared/BottomSheet';
 import { ErrorView } from '../shared/ErrorView';
+import { usePressOnce } from '../shared/usePressOnce';
 import { canCancel, cartonsOf, hasInvoice, invoiceFileName, orderNumberText } from './orderRules';
 import { OrderProductDetailsCart } from './OrderProductDetailsCart';
 import { StatusPill } from './StatusPill';
-
-/** The order answer is the order record itself, or wraps it in `data`. */
-const readOrder = (body: unknown): Order | undefined =>
-  isRecord(body) ? ((isRecord(body.data) ? body.data : body) as Order) : undefined;
 
 function MoneyRow({ label, amount, strong }: { label: string; amount: unknown; strong?: boolean }) {
   const { t } = useTranslation();
@@ -51,87 +47,49 @@ const lineKey = (line: OrderLine, index: number) => `${String(line.product?.id ?
 
 export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id }>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const rtl = useAppSelector(selectRtl);
-  const orderList = useAppSelector((state) => state.list.orderList);
-  const [order, setOrder] = useState<Order>();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
+  const orderId = id ?? '';
+  const loaded = useOrder(orderId);
+  const order = loaded.data;
+  // While a retry is on its way, the order already loaded stays on the screen.
+  const failed = loaded.isError && !loaded.isFetching;
+  const { mutateAsync: cancel } = useCancelOrder();
   const [askCancel, setAskCancel] = useState(false);
-  const [invoiceBusy, setInvoiceBusy] = useState(false);
-  const busy = useRef({ cancel: false, invoice: false });
 
-  const [attempt, setAttempt] = useState(0);
-
-  // Loads on opening, on every flip of the flag and on trying again; a reload keeps the order on
-  // screen until the new record replaces it.
-  useEffect(() => {
-    let shown = true;
-    void getOrderDetailsApi(id ?? '')
-      .then(readOrder, () => undefined)
-      .then((loaded) => {
-        if (!shown) return;
-        if (loaded) setOrder(loaded);
-        setLoadFailed(!loaded);
-        setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [id, orderList, attempt]);
-
-  const getOrder = () => {
-    setLoading(true);
-    setLoadFailed(false);
-    setAttempt((count) => count + 1);
-  };
-
-  const cancelOrder = async () => {
-    if (busy.current.cancel) return;
-    busy.current.cancel = true;
-    setCancelling(true);
+  const [cancelOrder, cancelling] = usePressOnce(async () => {
     try {
-      await cancelOrderApi(id ?? '');
+      await cancel(orderId);
       setAskCancel(false);
-      // The flag reloads this order as well as the list.
-      dispatch(refresh('orderList'));
       Navigation.showOverlay(t('cancelOrderSuccess'));
     } catch (failure) {
       setAskCancel(false);
       Navigation.showOverlay(failure, 'fail');
-    } finally {
-      busy.current.cancel = false;
-      setCancelling(false);
     }
-  };
+  });
 
-  const downloadInvoice = async () => {
-    if (busy.current.invoice || !order) return;
-    if (!(await mayKeepInvoice())) return;
-    busy.current.invoice = true;
-    setInvoiceBusy(true);
+  const [saveInvoice, invoiceBusy] = usePressOnce(async () => {
+    if (!order) return;
     try {
-      const answer = await getOrderReceiptApi(id ?? '');
-      const html = readString(answer?.template);
-      if (html === '') throw undefined;
+      const html = await fetchInvoiceHtml(orderId);
       Navigation.showOverlay(t('downloading'));
       const saved = await saveInvoicePdf(html, invoiceFileName(order.orderNumber));
       await openInvoicePdf(saved);
     } catch (failure) {
       Navigation.showOverlay(isRecord(failure) ? failure : t('errorHappened'), 'fail');
-    } finally {
-      busy.current.invoice = false;
-      setInvoiceBusy(false);
     }
+  });
+
+  const downloadInvoice = async () => {
+    if (invoiceBusy || !order) return;
+    if (await mayKeepInvoice()) await saveInvoice();
   };
 
   const body = () => {
-    if (!order || loadFailed) {
-      return loading ? (
+    if (!order || failed) {
+      return loaded.isFetching ? (
         <LottieLoading loading style={styles.fill} lottieStyle={styles.loading} />
       ) : (
-        <ErrorView onRetry={getOrder} />
+        <ErrorView onRetry={() => void loaded.refetch()} />
       );
     }
     // A line that is no record has nothing to show.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
@@ -39,9 +39,9 @@ function showOrders(signedIn: boolean, rtl = false) {
   });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Orders componentId="Orders" />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

@@ -1,8 +1,6 @@
-import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getOrderApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import type { Order } from '../../backend/records';
 import { Empty } from '../../components/Empty';
@@ -15,32 +13,24 @@ import { Text } from '../../components/Text';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../components/RefreshControl';
+import { ordersList } from '../../queries/orders';
+import { usePagedList } from '../../queries/paging';
 import { selectUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
-import { usePages } from '../account/usePages';
 import { ErrorView } from '../shared/ErrorView';
 import { OrderCart } from './OrderCart';
 
 const orderKey = (order: Order, index: number) => String(order.id ?? index);
 const renderOrder = ({ item }: { item: Order }) => <OrderCart item={item} />;
-const NO_ORDERS = Promise.resolve({ data: { data: [], pageCount: 0 } });
 
 export default function Orders({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const userId = useAppSelector(selectUser).id;
   const signedIn = useAppSelector((state) => !!state.auth.token);
-  const orderList = useAppSelector((state) => state.list.orderList);
-
-  const fetchPage = useCallback(
-    (page: number) => (signedIn && userId !== undefined ? getOrderApi(userId, page) : NO_ORDERS),
-    [signedIn, userId],
+  const { items, loading, failed, refresh, loadMore } = usePagedList(
+    ordersList(signedIn ? userId : undefined),
   );
-  const { items, loading, failed, refresh, loadMore } = usePages<Order>(fetchPage);
   const orders = signedIn ? items : [];
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh, orderList]);
 
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
@@ -54,13 +44,15 @@ export default function Orders({ componentId }: ScreenProps) {
         renderItem={renderOrder}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={loading && orders.length > 0} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={loading && orders.length > 0} onRefresh={() => void refresh()} />
+        }
         contentContainerStyle={orders.length === 0 ? styles.fill : styles.list}
         ListEmptyComponent={
           loading ? (
             <LottieLoading loading style={styles.fill} lottieStyle={styles.bigLoading} />
           ) : failed ? (
-            <ErrorView inList onRetry={refresh} />
+            <ErrorView inList onRetry={() => void refresh()} />
           ) : (
             <Empty Title={t('Orders_Empty')} discreption={t('OrderEmptyDiscreption')} />
           )

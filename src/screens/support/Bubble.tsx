@@ -40,9 +40,7 @@ export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
               {text}
             </Text>
           )}
-          {picture !== undefined && (
-            <Image source={picture} width={40} height={30} style={styles.picture} />
-          )}
+          {picture !== undefined && <Image source={picture} width={40} height={30} style={styles.picture} />}
         </View>
         <Text size={5} color={colors.textTriary}>
           {formatTime(entry.createdAt)}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Received, type RecordingServer } from '../../../jest/recordingServer';
-import { isGlyphMirrored, StoreRoot } from '../../../jest/screens';
+import { isGlyphMirrored, StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams } from '../../navigation/types';
@@ -70,9 +70,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function show(params: ScreenParams['Chat']) {
   render(
-    <StoreRoot store={store}>
+    <StoreAndCache store={store}>
       <Chat componentId="Chat_N0" {...params} />
-    </StoreRoot>,
+    </StoreAndCache>,
   );
 }
 

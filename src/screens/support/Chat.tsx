@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import {
-  createMessageOnComplaintApi,
-  getChatForComplaintApi,
-  getComplaintsChatApi,
-} from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
-import { readPage, readText } from '../../lib/readers';
-import type { ChatMessage, ComplaintListEntry, Id } from '../../backend/records';
 import { controlLabel } from '../../i18n/labels';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import { readText } from '../../lib/readers';
+import type { ComplaintMessage } from '../../backend/endpoints';
+import type { ChatMessage, Id } from '../../backend/records';
 import { LottieLoading } from '../../components/LottieLoading';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight, scaledWidth } from '../../components/scaling';
@@ -20,10 +16,11 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenParams, ScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../components/RefreshControl';
 import type { PickedFile } from '../../platform/formFile.types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useChatList, useLatestComplaints, useSendMessage } from '../../queries/complaints';
+import { usePagedList } from '../../queries/paging';
+import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { refresh } from '../../store/list';
-import { usePages } from '../account/usePages';
+import { usePressOnce } from '../shared/usePressOnce';
 import { Bubble } from './Bubble';
 import { ChatInput } from './ChatInput';
 import { findComplaint, messageOf, type ChatSubject } from './complaints';
@@ -43,81 +40,32 @@ const keyOf = (entry: ChatMessage, index: number) => String((entry as { id?: Id 
 function useSubject({ title, complaint, closed, id }: Params) {
   const userId = useAppSelector((state) => state.auth.user.id);
   const given = complaint !== undefined;
-  const [subject, setSubject] = useState<ChatSubject | undefined>(
-    given ? { complaint, title: title ?? '', closed: closed === true } : undefined,
-  );
-  const [finding, setFinding] = useState(!given);
-
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    getComplaintsChatApi(userId, 1)
-      .then((answer) => {
-        const found = findComplaint(readPage<ComplaintListEntry>(answer).data, id);
-        if (live)
-          setSubject(found ?? (id === undefined ? undefined : { complaint: id, title: '', closed: false }));
-      })
-      .catch(() => {
-        if (live && id !== undefined) setSubject({ complaint: id, title: '', closed: false });
-      })
-      .finally(() => live && setFinding(false));
-    return () => {
-      live = false;
-    };
-  }, [given, userId, id]);
-
-  return { subject, finding };
+  const latest = useLatestComplaints(userId, !given);
+  if (given) return { subject: { complaint, title: title ?? '', closed: closed === true }, finding: false };
+  const named = id === undefined ? undefined : { complaint: id, title: '', closed: false };
+  if (latest.isPending) return { subject: undefined, finding: latest.isFetching };
+  const found = latest.isError ? undefined : findComplaint(latest.data, id);
+  return { subject: found ?? named, finding: false };
 }
 
 function Conversation({ subject }: { subject: ChatSubject }) {
-  const dispatch = useAppDispatch();
   const rtl = useAppSelector(selectRtl);
   const ownId = useAppSelector((state) => state.auth.user.id);
-  const flag = useAppSelector((state) => state.list.chatItem);
-  const lastFlag = useRef(flag);
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PickedFile | undefined>();
-  const [sending, setSending] = useState(false);
-  // Two taps can land before the busy button is drawn again.
-  const sendingNow = useRef(false);
   const [chooserVisible, setChooserVisible] = useState(false);
+  const { items, loading, failed, refresh: reload, loadMore } = usePagedList(useChatList(subject.complaint));
+  const { mutateAsync: sendMessage } = useSendMessage();
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const answer = await getChatForComplaintApi(subject.complaint, page);
-      dispatch(refresh('chatList'));
-      return { data: answer };
-    },
-    [subject.complaint, dispatch],
-  );
-  const { items, loading, failed, refresh: reload, loadMore } = usePages<ChatMessage>(fetchPage);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-  useEffect(() => {
-    if (flag !== lastFlag.current) void reload();
-    lastFlag.current = flag;
-  }, [flag, reload]);
-
-  const onSendMessage = async () => {
-    const message = messageOf(subject.complaint, text, picture);
-    if (!message || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+  const [send, sending] = usePressOnce(async (message: ComplaintMessage) => {
     try {
-      await createMessageOnComplaintApi(message);
-      dispatch(refresh('chatItem'));
-      sendingNow.current = false;
-      setSending(false);
+      await sendMessage(message);
       setPicture(undefined);
       setText('');
     } catch (rejection) {
-      sendingNow.current = false;
-      setSending(false);
       Navigation.showOverlay(rejection, 'fail');
     }
-  };
+  });
 
   return (
     <KeyboardAvoidingView style={cardLook.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -162,7 +110,10 @@ function Conversation({ subject }: { subject: ChatSubject }) {
           onRemovePicture={() => setPicture(undefined)}
           onOpenChooser={() => setChooserVisible(true)}
           sending={sending}
-          onSend={() => void onSendMessage()}
+          onSend={() => {
+            const message = messageOf(subject.complaint, text, picture);
+            if (message) void send(message);
+          }}
         />
       )}
       <ImagePicker visible={chooserVisible} onPicked={setPicture} onClose={() => setChooserVisible(false)} />

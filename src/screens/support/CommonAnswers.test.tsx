@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeTestStore } from '../../../jest/testStore';
@@ -34,9 +34,9 @@ function show(signedIn: boolean) {
   const shown = makeTestStore({ ...signed, lang: { rtl: false } });
   Navigation.bindStore(shown);
   render(
-    <Provider store={shown}>
+    <StoreAndCache store={shown}>
       <CommonAnswers componentId="CommonAnswers_N0" item={question} />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

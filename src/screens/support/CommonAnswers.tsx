@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { likeDislikeApi } from '../../backend/endpoints';
 import { readText } from '../../lib/readers';
-import type { Question } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import type { Id, Question } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
 import { colors } from '../../components/palette';
@@ -15,8 +14,10 @@ import { Text } from '../../components/Text';
 import { controlLabel } from '../../i18n/labels';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
+import { useVoteOnAnswer } from '../../queries/content';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
+import { usePressOnce } from '../shared/usePressOnce';
 import { cardLook } from './supportLook';
 import { useLanguage } from '../shared/useLanguage';
 
@@ -40,29 +41,22 @@ function FaceButton({ face, chosen, onVote }: { face: Face; chosen: boolean; onV
 function Vote({ question }: { question: Question }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Face | undefined>();
-  const [sending, setSending] = useState(false);
-  // Two taps can land before the spinner replaces the faces.
-  const sendingNow = useRef(false);
+  const { mutateAsync: sendVote } = useVoteOnAnswer();
 
-  const likeDislike = async (face: Face) => {
-    if (question.id === undefined || sendingNow.current) return;
-    sendingNow.current = true;
+  const [likeDislike, sending] = usePressOnce(async (questionId: Id, face: Face) => {
     setChosen(face);
-    setSending(true);
     try {
-      await likeDislikeApi(question.id, face);
-      sendingNow.current = false;
-      setSending(false);
+      await sendVote({ questionId, face });
       Navigation.showOverlay(t('opinionRecorded'));
     } catch (rejection) {
       setChosen(undefined);
-      sendingNow.current = false;
-      setSending(false);
       Navigation.showOverlay(rejection, 'fail');
     }
-  };
+  });
 
-  const vote = (face: Face) => void likeDislike(face);
+  const vote = (face: Face) => {
+    if (question.id !== undefined) void likeDislike(question.id, face);
+  };
 
   return (
     <>

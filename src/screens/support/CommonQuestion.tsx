@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getCommonQApi } from '../../backend/endpoints';
 import { readText } from '../../lib/readers';
 import type { Question } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -10,10 +9,10 @@ import { images } from '../../components/images';
 import { scale } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
+import { useCommonQuestions } from '../../queries/content';
 import { InfoCard } from './InfoCard';
 import { ListFallback } from '../shared/ListFallback';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
-import { useFetchedList } from './useFetchedList';
 import { useLanguage } from '../shared/useLanguage';
 
 const keyOf = (question: Question, index: number) => String(question.id ?? `at-${index}`);
@@ -28,7 +27,7 @@ const openAnswer = (item: Question) =>
 export default function CommonQuestion({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const lang = useLanguage();
-  const { items, loading, failed, load } = useFetchedList<Question>(getCommonQApi);
+  const { items, loading, failed, load } = useCommonQuestions();
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('CommonQ')} />

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { makeTestStore } from '../../../jest/testStore';
@@ -39,9 +39,9 @@ function show(signedIn: boolean) {
   const store = makeTestStore({ auth: signedIn ? { ...base, token: 'token', user: shopper } : base });
   Navigation.bindStore(store);
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <ContactUs componentId="ContactUs_N0" />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { contactUsApi } from '../../backend/endpoints';
 import { Button } from '../../components/Button';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
@@ -12,6 +11,7 @@ import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
+import { useSendContactForm } from '../../queries/content';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { schemaOf } from '../shared/formRules';
@@ -34,11 +34,12 @@ export default function ContactUs({ componentId }: ScreenProps) {
     defaultValues: contactDefaults(user),
   });
   const [busy, setBusy] = useState(false);
+  const { mutateAsync: sendContactForm } = useSendContactForm();
 
   const send = async (values: ContactValues) => {
     setBusy(true);
     try {
-      await contactUsApi(contactBody(values, user), token || undefined);
+      await sendContactForm({ form: contactBody(values, user), token: token || undefined });
       // Leaving closes any message on show, so the message follows the pop; the form stays busy
       // until then, so that it cannot be sent twice.
       setTimeout(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
@@ -47,9 +47,9 @@ beforeEach(() => {
     .spyOn(Navigation, 'showOverlay')
     .mockImplementation((message) => void calls.push(`overlay ${String(message)}`));
   render(
-    <Provider store={store}>
+    <StoreAndCache store={store}>
       <Support componentId="Support_N0" />
-    </Provider>,
+    </StoreAndCache>,
   );
 });
 afterEach(() => jest.restoreAllMocks());

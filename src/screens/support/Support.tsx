@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { createComplaintApi, getComplaintsChatApi } from '../../backend/endpoints';
 import { END_REACHED_THRESHOLD } from '../../backend/paging';
 import { readText } from '../../lib/readers';
 import type { ComplaintListEntry, TwoLanguageText } from '../../backend/records';
@@ -15,9 +14,10 @@ import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Navigation } from '../../navigation/Navigation';
 import { RefreshControl } from '../../components/RefreshControl';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { refresh } from '../../store/list';
-import { usePages } from '../account/usePages';
+import { useAppSelector } from '../../store/hooks';
+import { complaintsList, useCreateComplaint } from '../../queries/complaints';
+import { usePagedList } from '../../queries/paging';
+import { usePressOnce } from '../shared/usePressOnce';
 import { reasonTitle } from './complaints';
 import { ElementHistory } from './ElementHistory';
 import { ErrorView } from '../shared/ErrorView';
@@ -49,35 +49,24 @@ function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; on
 
 function ReasonCard({ reason }: { reason: TwoLanguageText }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const lang = useLanguage();
-  const [busy, setBusy] = useState(false);
-  // Two taps can land before the busy card is drawn again.
-  const busyNow = useRef(false);
+  const { mutateAsync: createComplaint } = useCreateComplaint();
 
-  const createComplaint = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
+  const [open, busy] = usePressOnce(async () => {
     try {
-      const answer = await createComplaintApi({ title: reasonTitle(reason) });
-      dispatch(refresh('chatList'));
-      busyNow.current = false;
-      setBusy(false);
+      const complaint = await createComplaint(reasonTitle(reason));
       Navigation.push({
         name: 'Chat',
-        params: { title: reason, complaint: answer?.data?.id, closed: false },
+        params: { title: reason, complaint, closed: false },
         options: { statusBar: { backgroundColor: SUPPORT_COLOR } },
       });
       Navigation.showOverlay(t('complaintSuccess'));
     } catch (rejection) {
-      busyNow.current = false;
-      setBusy(false);
       Navigation.showOverlay(rejection, 'fail');
     }
-  };
+  });
 
-  return <InfoCard text={readText(reason, lang)} busy={busy} onPress={() => void createComplaint()} />;
+  return <InfoCard text={readText(reason, lang)} busy={busy} onPress={() => void open()} />;
 }
 
 function Reasons() {
@@ -102,21 +91,7 @@ export default function Support({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<Tab>('General');
   const userId = useAppSelector((state) => state.auth.user.id);
-  const flag = useAppSelector((state) => state.list.chatList);
-  const fetchPage = useCallback(
-    async (page: number) => ({ data: await getComplaintsChatApi(userId, page) }),
-    [userId],
-  );
-  const { items, loading, failed, refresh: reload, loadMore } = usePages<ComplaintListEntry>(fetchPage);
-  const lastFlag = useRef(flag);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-  useEffect(() => {
-    if (flag !== lastFlag.current) void reload();
-    lastFlag.current = flag;
-  }, [flag, reload]);
+  const { items, loading, failed, refresh: reload, loadMore } = usePagedList(complaintsList(userId));
 
   const history =
     items.length === 0 ? (

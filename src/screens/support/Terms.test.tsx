@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type Reply, type RecordingServer } from '../../../jest/recordingServer';
+import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
 import { makeTestStore } from '../../../jest/testStore';
 import Terms from './Terms';
@@ -19,9 +19,9 @@ beforeEach(() => server.clear());
 function show(reply: Reply) {
   server.answer(() => reply);
   render(
-    <Provider store={makeTestStore()}>
+    <StoreAndCache store={makeTestStore()}>
       <Terms componentId="Terms_N0" />
-    </Provider>,
+    </StoreAndCache>,
   );
 }
 
@@ -31,10 +31,11 @@ describe('the terms', () => {
     ['an answer that is not JSON', { status: 502 }],
   ])('show the error view after %s, and the terms once a retry succeeds', async (_, failure) => {
     show(failure);
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(screen.queryByText('Error happened')).toBeNull();
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     server.answer(() => ({ status: 200, body: { data: [{ id: 1, text: 'Prices are in dinars.' }] } }));
+    fireEvent.press(tryAgain);
     expect(await screen.findByText('Prices are in dinars.')).toBeOnTheScreen();
+    expect(screen.queryByText('Error happened')).toBeNull();
     expect(server.received.map(({ url }) => url)).toEqual([
       '/zelvo-backend/privacy',
       '/zelvo-backend/privacy',

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getTermsApi } from '../../backend/endpoints';
 import type { TermsEntry } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { Image } from '../../components/Image';
@@ -10,15 +9,15 @@ import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
+import { useTerms } from '../../queries/content';
 import { ListFallback } from '../shared/ListFallback';
 import { cardLook } from './supportLook';
-import { useFetchedList } from './useFetchedList';
 
 const keyOf = (entry: TermsEntry, index: number) => String(entry.id ?? `at-${index}`);
 
 export default function Terms({ componentId }: ScreenProps) {
   const { t } = useTranslation();
-  const { items, loading, failed, load } = useFetchedList<TermsEntry>(getTermsApi);
+  const { items, loading, failed, load } = useTerms();
   return (
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('TermsTitle')} />

@@ -1,0 +1,65 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import type { ApiResponse } from '../backend/api';
+import { getCategory, getHomeSlider, getProducts } from '../backend/endpoints';
+import type { Category, Product, SliderImage } from '../backend/records';
+import { readList } from '../lib/readers';
+
+export const homeKeys = { lists: ['home', 'lists'] as const };
+
+export type HomeLists = {
+  sliderImages: SliderImage[];
+  categories: Category[];
+  offers: Product[];
+  allProducts: Product[];
+};
+
+const answered = (response: ApiResponse) => response.ok && response.data !== undefined;
+
+/** Home's four lists, asked for at once; failing unless all four came back. */
+async function loadHomeLists(): Promise<HomeLists> {
+  const responses = await Promise.all([
+    getHomeSlider(),
+    getCategory(),
+    getProducts({ hasOffer: true, limit: 10 }),
+    getProducts({ limit: 10 }),
+  ]);
+  if (!responses.every(answered)) throw new Error('not every home list came back');
+  const [slider, categories, offers, allProducts] = responses;
+  return {
+    sliderImages: readList<SliderImage>(slider.data),
+    categories: readList<Category>(categories.data),
+    offers: readList<Product>(offers.data),
+    allProducts: readList<Product>(allProducts.data),
+  };
+}
+
+// A load started at launch is taken by Home only while it is this fresh; an older one is asked again.
+const LAUNCH_LOAD_FRESH_MS = 30_000;
+
+const homeListsQuery = {
+  queryKey: homeKeys.lists,
+  queryFn: loadHomeLists,
+  staleTime: LAUNCH_LOAD_FRESH_MS,
+  refetchOnReconnect: false,
+} as const;
+
+/** Starts Home's first load during the launch, beside the launch's own requests. */
+export const prefetchHomeLists = (client: QueryClient) => client.prefetchQuery(homeListsQuery);
+
+/**
+ * Home's lists: the launch's load while it is fresh, otherwise a new one. They are dropped when
+ * Home goes, so a Home built again (after a sign-in) loads them anew.
+ */
+export function useHomeLists() {
+  const client = useQueryClient();
+  const query = useQuery(homeListsQuery);
+  useEffect(() => () => client.removeQueries({ queryKey: homeKeys.lists }), [client]);
+  return {
+    lists: query.data,
+    loading: query.isFetching,
+    failed: query.isError,
+    reload: () => void query.refetch(),
+  };
+}
