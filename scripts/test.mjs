@@ -56,6 +56,7 @@ check('type check', run('npm', ['run', '--silent', 'typecheck']));
 
 step('Lint');
 check('lint', run('npx', ['eslint', '.']));
+check('import rules', run('npm', ['run', '--silent', 'lint:imports']));
 
 step('Expo doctor');
 check('expo doctor', run('node', ['scripts/check-doctor.mjs']));
@@ -101,7 +102,7 @@ function nodeTests(title, name, folder) {
 nodeTests('Store server tests', 'server tests', 'server/test');
 nodeTests('Native projects (expo prebuild)', 'native project tests', 'native');
 nodeTests('Bench rules', 'bench tests', 'bench');
-nodeTests('Web build steps', 'web build tests', 'scripts');
+nodeTests('Web build steps and import rules', 'script tests', 'scripts');
 
 step('Android and iOS bundles');
 check('phone bundles', run('node', ['scripts/check-bundles.mjs']));
