@@ -25,11 +25,12 @@ type Props = {
   name?: string;
 };
 
-function TabStrip(_props: Props) {
+/** The bar as drawn for a cart of `cartCount` items. */
+export function TabStrip({ cartCount }: { cartCount: number }) {
   const [selected, setSelected] = useState(() => Navigation.currentTabIndex);
   useTabIndexTracker(setSelected);
   const { t, i18n } = useTranslation();
-  const badge = cartBadgeText(useAppSelector(selectCartCount));
+  const badge = cartBadgeText(cartCount);
 
   const isSelected = (item: TabItem) => tabIndexOf(item, i18n.language) === selected;
   return (
@@ -79,8 +80,12 @@ function TabStrip(_props: Props) {
 
 const BADGE = scale(17);
 
+function ConnectedTabStrip(_props: Props) {
+  return <TabStrip cartCount={useAppSelector(selectCartCount)} />;
+}
+
 /** The app's own bottom tab bar, floating at the bottom of each tab root. */
-export const TabBar = memo(TabStrip);
+export const TabBar = memo(ConnectedTabStrip);
 
 const styles = StyleSheet.create({
   bar: {
