@@ -35,10 +35,6 @@ const LOOKUP_OPTIONS = {
 /** The app's one translation lookup; react-i18next's hooks read it once it is set up. */
 export const i18next = createInstance();
 
-// The labels are read in a language of their own choosing, and from the first frame on (the offline
-// strip): the lookup holds them before the launch has read the language.
-void i18next.init(LOOKUP_OPTIONS);
-
 /**
  * Sets up the lookup: the current language, the fallback one, and both catalogues. A key that
  * neither catalogue holds shows as the key itself.

@@ -1,5 +1,6 @@
-import { i18next } from './index';
-import type { Labels } from './labelsEn';
+import type { Language } from '../lib/language';
+import labelsAr from './labelsAr';
+import labelsEn, { type Labels } from './labelsEn';
 
 type PluralSuffix = 'one' | 'other';
 
@@ -13,11 +14,20 @@ export type CountedLabel = keyof Labels extends infer Key
     : never
   : never;
 
-// The labels follow the layout flag, as the texts the store fixes per language do.
-const labelsIn = (rtl: boolean) => i18next.getFixedT(rtl ? 'ar' : 'en', 'labels');
+// The labels follow the layout flag, as the texts the store fixes per language do. They are read
+// straight from their tables: the offline strip shows them before the launch has set up the lookup,
+// and a tab bar or a list draws many of them at once.
+const tableOf = (rtl: boolean): Readonly<Record<string, string>> => (rtl ? labelsAr : labelsEn);
 
-export const controlLabel = (name: ControlLabel, rtl: boolean) => labelsIn(rtl)(name);
+const pluralRules: Partial<Record<Language, Intl.PluralRules>> = {};
+const pluralRuleOf = (language: Language) => (pluralRules[language] ??= new Intl.PluralRules(language));
+
+export const controlLabel = (name: ControlLabel, rtl: boolean) => tableOf(rtl)[name];
 
 /** A counted label in the plural form that `count` takes in the language. */
-export const countedLabel = (name: CountedLabel, count: number, rtl: boolean) =>
-  labelsIn(rtl)(name, { count });
+export function countedLabel(name: CountedLabel, count: number, rtl: boolean) {
+  const table = tableOf(rtl);
+  const form = pluralRuleOf(rtl ? 'ar' : 'en').select(count);
+  const text = table[`${name}_${form}`] ?? table[`${name}_other`];
+  return text.replaceAll('{{count}}', String(count));
+}
