@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { QueryObserver, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import type { ApiResponse } from '../backend/api';
 import { getCategory, getHomeSlider, getProducts } from '../backend/endpoints';
@@ -54,7 +54,15 @@ export const prefetchHomeLists = (client: QueryClient) => client.prefetchQuery(h
  */
 export function useHomeLists() {
   const client = useQueryClient();
-  const query = useQuery(homeListsQuery);
+  // Subscribed through state rather than `useQuery`: the answer is then drawn as a normal update, whose
+  // effects (every picture's set-up) run after the browser may paint, not before as an urgent one's do.
+  const [observer] = useState(() => new QueryObserver(client, homeListsQuery));
+  const [query, setQuery] = useState(() =>
+    observer.getOptimisticResult(client.defaultQueryOptions(homeListsQuery)),
+  );
+  // Subscribing compares with the observer's own last result, so an answer that came in before this
+  // is still handed over.
+  useEffect(() => observer.subscribe(setQuery), [observer]);
   useEffect(() => () => client.removeQueries({ queryKey: homeKeys.lists }), [client]);
   return {
     lists: query.data,
