@@ -24,7 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // importing it runs, so the start evaluates only what the first screen uses. A module whose loading
 // itself does something the start needs is imported for that alone (an import without bindings
 // stays in place). Still required where they are imported: Metro's own list (React and React
-// Native), and Expo, whose loading sets up its runtime for the modules after it.
+// Native); Expo, whose loading sets up its runtime for the modules after it; and Immer, of which the
+// toolkit would otherwise get both the ECMAScript and the CommonJS copy (some of its inlined uses are
+// resolved as plain requires).
 const NOT_INLINED = [
   'React',
   'react',
@@ -33,6 +35,7 @@ const NOT_INLINED = [
   'react-compiler-runtime',
   'react-native',
   'expo',
+  'immer',
 ];
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
