@@ -29,7 +29,10 @@ const nodesOf = (findings, impact) =>
 function row(record) {
   if (record.unreachable)
     return [record.subject, record.language, '–', '–', `not reached: ${record.unreachable}`];
-  const rules = record.findings.map((finding) => `${finding.rule} ×${finding.count}`).join(', ');
+  const rules = [
+    ...record.findings.map((finding) => `${finding.rule} ×${finding.count}`),
+    ...record.cutOff.map((text) => `cut off: "${text}"`),
+  ].join(', ');
   return [
     record.subject,
     record.language,

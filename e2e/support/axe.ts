@@ -8,13 +8,14 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { expect } from './fixtures';
+import { cutOffTexts, FONT_SCALE } from './fontScale';
 
 export type BlockingImpact = 'critical' | 'serious';
 
 /** One rule axe found broken, with how many elements break it and the first of them. */
 export type Finding = { rule: string; impact: BlockingImpact; count: number; target: string };
 
-type Outcome = { findings: Finding[] } | { unreachable: string };
+type Outcome = { findings: Finding[]; cutOff: string[] } | { unreachable: string };
 
 /** What one audit case leaves for the audit's table: its findings, or why it could not be reached. */
 export type AuditRecord = { subject: string; language: string; line: number } & Outcome;
@@ -65,13 +66,17 @@ async function record(testInfo: TestInfo, outcome: Outcome) {
 
 /**
  * Runs axe on the whole page, keeps its critical and serious violations for the audit's table and
- * fails the case on any of them.
+ * fails the case on any of them; with a font scale set, on any text cut off as well. The page is
+ * kept as a screenshot beside the case's other output.
  */
 export async function expectNoBlockingViolations(page: Page, testInfo: TestInfo) {
+  await page.screenshot({ path: testInfo.outputPath('page.png') });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = blockingFindings(violations);
-  await record(testInfo, { findings });
+  const cutOff = FONT_SCALE === undefined ? [] : await cutOffTexts(page);
+  await record(testInfo, { findings, cutOff });
   expect(findings, 'critical and serious accessibility violations').toEqual([]);
+  expect(cutOff, `texts cut off at font scale ${FONT_SCALE}`).toEqual([]);
 }
 
 /** Records a case that no control, link or message of the app leads to, and skips it. */

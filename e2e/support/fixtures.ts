@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { FONT_SCALE, scaleFonts } from './fontScale';
 import { E2E_URL } from './ports';
 
 export type AppLanguage = 'ar' | 'en';
@@ -15,6 +16,10 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  page: async ({ page }, use) => {
+    if (FONT_SCALE !== undefined) await scaleFonts(page, FONT_SCALE);
+    await use(page);
+  },
   appLanguage: ['ar', { option: true }],
   app: async ({ page, appLanguage }, use) => {
     await page.addInitScript(
