@@ -6,6 +6,7 @@ import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { ListingCache } from './cache/listings';
 import { startProblem, type Config } from './config';
 import type { Context } from './context';
 import { isEmpty, openDatabase } from './db/database';
@@ -76,6 +77,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     config,
     db,
     repos,
+    listings: new ListingCache(db, config.listingCacheChars),
     realtime,
     notifier: new Notifier(repos, realtime, now),
     passwords,
