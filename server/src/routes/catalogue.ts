@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { readProductPage } from '../cache/productPages';
 import type { Context } from '../context';
 import { pageAnswer, pageOf } from '../domain/paging';
 import { notFound } from '../http/errors';
@@ -46,7 +47,7 @@ export function catalogueRoutes(ctx: Context): FastifyPluginAsyncTypebox {
         search: query.search ?? '',
       };
       return sendListing(reply, listings, ['product', mode, filter, page], () => {
-        const { rows, total } = repos.products.search(filter, page.limit, page.offset);
+        const { rows, total } = readProductPage(repos.products, listings, filter, page);
         return pageAnswer(
           rows.map((row) => presentProduct(row, mode)),
           total,
