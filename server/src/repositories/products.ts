@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
+import { objectRows } from '../db/rows';
 
 export interface ProductRow {
   id: number;
@@ -61,8 +62,8 @@ export type PageStart = { offset: number } | { after: number };
 type SearchParams = Record<string, string | number>;
 
 interface SearchStatements {
-  offset: Statement<[SearchParams], ProductRow>;
-  after: Statement<[SearchParams], ProductRow>;
+  offset: (params: SearchParams) => ProductRow[];
+  after: (params: SearchParams) => ProductRow[];
   count: Statement<[SearchParams], { n: number }>;
 }
 
@@ -135,8 +136,8 @@ export class ProductsRepository {
     const where = whereOf(filter);
     const statements = this.searchStatements(where.sql);
     return 'after' in start
-      ? statements.after.all({ ...where.params, limit, after: start.after })
-      : statements.offset.all({ ...where.params, limit, offset: start.offset });
+      ? statements.after({ ...where.params, limit, after: start.after })
+      : statements.offset({ ...where.params, limit, offset: start.offset });
   }
 
   count(filter: ProductFilter): number {
@@ -149,9 +150,13 @@ export class ProductsRepository {
     if (!statements) {
       const before = `${whereSql ? `${whereSql} AND` : 'WHERE'} p.id < @after`;
       statements = {
-        offset: this.db.prepare<SearchParams, ProductRow>(`${selectProduct} WHERE p.id IN (
-          SELECT p.id FROM products p ${whereSql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset) ORDER BY p.id DESC`),
-        after: this.db.prepare<SearchParams, ProductRow>(`${selectProduct} ${before} ORDER BY p.id DESC LIMIT @limit`),
+        offset: objectRows<[SearchParams], ProductRow>(
+          this.db.prepare<SearchParams>(`${selectProduct} WHERE p.id IN (
+            SELECT p.id FROM products p ${whereSql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset) ORDER BY p.id DESC`),
+        ),
+        after: objectRows<[SearchParams], ProductRow>(
+          this.db.prepare<SearchParams>(`${selectProduct} ${before} ORDER BY p.id DESC LIMIT @limit`),
+        ),
         count: this.db.prepare<SearchParams, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${whereSql}`),
       };
       this.searches.set(whereSql, statements);
@@ -160,7 +165,9 @@ export class ProductsRepository {
   }
 
   insert(product: NewProduct): number {
-    return Number(this.insertStatement.run({ ...product, slider: JSON.stringify(product.slider) }).lastInsertRowid);
+    return Number(
+      this.insertStatement.run({ ...product, slider: JSON.stringify(product.slider) }).lastInsertRowid,
+    );
   }
 
   /** Takes cartons out of the stock only when enough are left; false when not. */
