@@ -44,7 +44,7 @@ async function listeningStore(config?: Parameters<typeof startStore>[0]) {
   const reads = countListReads(store);
   const ask = async (url: string, headers: Record<string, string> = {}) => {
     const response = await fetch(`http://127.0.0.1:${port}${API}${url}`, { headers });
-    assert.equal(response.status, 200, `${url}: ${await response.clone().text()}`);
+    if (response.status !== 200) assert.fail(`${url}: ${response.status} ${await response.text()}`);
     assert.match(response.headers.get('content-type') ?? '', /^application\/json; charset=utf-8$/);
     return response.text();
   };
