@@ -1,5 +1,6 @@
 // The store server's figures: start-up on an empty database, and the latency of a 20-product page out of
-// 5,000 products next to a Fastify route that answers a constant. Run with `npx tsx bench/server.ts`.
+// 5,000 products next to a Fastify route that answers a constant, as pages are asked for again and again, and
+// right after a write, when the server keeps nothing. Run with `npx tsx bench/server.ts`.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -47,7 +48,8 @@ function get(port: number, url: string): Promise<number> {
   });
 }
 
-type Target = { port: number; urlOf: (i: number) => string };
+/** `before` runs ahead of each request, outside the time measured. */
+type Target = { port: number; urlOf: (i: number) => string; before?: () => void };
 
 function percentiles(times: number[]) {
   const sorted = [...times].sort((a, b) => a - b);
@@ -59,7 +61,9 @@ function percentiles(times: number[]) {
 async function measureSideBySide(app: Target, baseline: Target) {
   const times: [number[], number[]] = [[], []];
   for (let i = 0; i < WARM_UP + REQUESTS; i++) {
+    app.before?.();
     const appTime = await get(app.port, app.urlOf(i));
+    baseline.before?.();
     const baselineTime = await get(baseline.port, baseline.urlOf(i));
     if (i < WARM_UP) continue;
     times[0].push(appTime);
@@ -121,9 +125,12 @@ async function main() {
   const constantPort = typeof address === 'object' && address ? address.port : 0;
 
   const pages = Math.ceil((PRODUCTS * 0.9) / 20);
-  const { app: products, baseline } = await measureSideBySide(
-    { port, urlOf: (i) => `/zelvo-backend/product?hasQuantity=true&page=${1 + ((i * 37) % pages)}&limit=20` },
-    { port: constantPort, urlOf: () => '/constant' },
+  const urlOf = (i: number) => `/zelvo-backend/product?hasQuantity=true&page=${1 + ((i * 37) % pages)}&limit=20`;
+  const constantRoute = { port: constantPort, urlOf: () => '/constant' };
+  const { app: products, baseline } = await measureSideBySide({ port, urlOf }, constantRoute);
+  const { app: afterWrite, baseline: afterWriteBaseline } = await measureSideBySide(
+    { port, urlOf, before: () => store.ctx.listings.clear() },
+    constantRoute,
   );
   await constant.close();
   await store.close();
@@ -141,7 +148,7 @@ async function main() {
         unit: 'ms',
         app: products.p99,
         baseline: baseline.p99,
-        target: { on: 'ratio', atMost: 3 },
+        target: { on: 'ratio', atMost: 2.5 },
         digits: 3,
       },
       {
@@ -149,6 +156,20 @@ async function main() {
         unit: 'ms',
         app: products.p50,
         baseline: baseline.p50,
+        digits: 3,
+      },
+      {
+        figure: 'p99 of a 20-product page right after a write (nothing kept)',
+        unit: 'ms',
+        app: afterWrite.p99,
+        baseline: afterWriteBaseline.p99,
+        digits: 3,
+      },
+      {
+        figure: 'p50 of a 20-product page right after a write (nothing kept)',
+        unit: 'ms',
+        app: afterWrite.p50,
+        baseline: afterWriteBaseline.p50,
         digits: 3,
       },
       { figure: 'start-up on an empty database, seed included, median of 3', unit: 'ms', app: startUps[1] },

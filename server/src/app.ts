@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import helmet from 'helmet';
+import { ListingCache } from './cache/listings';
 import { startProblem, type Config } from './config';
 import type { Context } from './context';
 import { isEmpty, openDatabase } from './db/database';
@@ -76,6 +77,7 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
     config,
     db,
     repos,
+    listings: new ListingCache(db, config.listingCacheChars),
     realtime,
     notifier: new Notifier(repos, realtime, now),
     passwords,
@@ -123,7 +125,12 @@ export async function createStore(config: Config, options: StoreOptions = {}): P
   app.setNotFoundHandler(notFoundHandler(ctx));
   for (const schema of [...recordSchemas, errorSchema]) app.addSchema(schema);
 
-  await app.register(helmet, securityHeaders(config));
+  // Made once: the Fastify plugin for helmet builds the middleware again on every request, which took a quarter
+  // of the time of a listing sent from the cache.
+  const setSecurityHeaders = helmet(securityHeaders(config));
+  app.addHook('onRequest', (request, reply, done) =>
+    setSecurityHeaders(request.raw, reply.raw, (error) => done(error instanceof Error ? error : undefined)),
+  );
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

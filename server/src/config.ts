@@ -42,6 +42,8 @@ export interface Config {
   appLinks: AppLinks;
   /** the most cartons one order may hold */
   maxOrderCartons: number;
+  /** the most characters of product and category lists kept ready to send */
+  listingCacheChars: number;
   logger: boolean;
 }
 
@@ -118,6 +120,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     },
     appLinks: appLinksFromEnv(env),
     maxOrderCartons: Math.max(1, integer(env.MAX_ORDER_CARTONS, 500)),
+    listingCacheChars: integer(env.LISTING_CACHE_CHARS, 8_000_000),
     logger: env.LOG !== 'off',
   };
 }

@@ -1,3 +1,4 @@
+import type { ListingCache } from './cache/listings';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import type { Realtime } from './realtime/realtime';
@@ -10,6 +11,7 @@ export interface Context {
   config: Config;
   db: Db;
   repos: Repositories;
+  listings: ListingCache;
   realtime: Realtime;
   notifier: Notifier;
   passwords: PasswordChecker;

@@ -56,7 +56,7 @@ describe('every request the app makes', () => {
     ids.waitingOrder = rows.find((order) => order.status === 'WAITING')!.id;
     ids.finishedOrder = rows.find((order) => order.status === 'FINISHED')!.id;
     ids.complaint = store.ctx.repos.complaints.contactsOfUser(sara.user.id, 1, 0).rows[0].id;
-    ids.product = store.ctx.repos.products.search({ inStock: true, onOffer: false, search: '' }, 1, 0).rows[0].id;
+    ids.product = store.ctx.repos.products.page({ inStock: true, onOffer: false, search: '' }, 1, { offset: 0 })[0].id;
   });
 
   after(async () => {

@@ -1,4 +1,4 @@
-import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { HelmetOptions } from 'helmet';
 import type { Config } from '../config';
 
 /** The socket server's addresses as the web build reaches them: the store's host on the socket port. */
@@ -13,7 +13,7 @@ function socketOrigins(config: Config): string[] {
  * inline), talks to this server and its sockets, and may not be framed. The admin page sets a stricter
  * policy of its own.
  */
-export function securityHeaders(config: Config): FastifyHelmetOptions {
+export function securityHeaders(config: Config): HelmetOptions {
   return {
     contentSecurityPolicy: {
       useDefaults: false,

@@ -1,4 +1,6 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
+import { objectRows } from '../db/rows';
 
 export interface ProductRow {
   id: number;
@@ -54,6 +56,17 @@ export interface ProductFilter {
   search: string;
 }
 
+/** Where a page begins: after so many rows, or after the row with this id. */
+export type PageStart = { offset: number } | { after: number };
+
+type SearchParams = Record<string, string | number>;
+
+interface SearchStatements {
+  offset: (params: SearchParams) => ProductRow[];
+  after: (params: SearchParams) => ProductRow[];
+  count: Statement<[SearchParams], { n: number }>;
+}
+
 const selectProduct = `
   SELECT p.*, c.name_ar AS category_name_ar, c.name_en AS category_name_en,
          o.name_ar AS origin_name_ar, o.name_en AS origin_name_en
@@ -66,12 +79,12 @@ function likePattern(text: string): string {
 
 interface Where {
   sql: string;
-  params: Record<string, string | number>;
+  params: SearchParams;
 }
 
 function whereOf(filter: ProductFilter): Where {
   const clauses: string[] = [];
-  const params: Record<string, string | number> = {};
+  const params: SearchParams = {};
   if (filter.inStock) clauses.push('p.quantity > 0');
   if (filter.onOffer) clauses.push('p.offer > 0');
   if (filter.categoryId !== undefined) {
@@ -92,7 +105,7 @@ export class ProductsRepository {
   private readonly takeStatement;
   private readonly giveBackStatement;
   private readonly rateStatement;
-  private readonly searches = new Map<string, { rows: ReturnType<Db['prepare']>; count: ReturnType<Db['prepare']> }>();
+  private readonly searches = new Map<string, SearchStatements>();
 
   constructor(private readonly db: Db) {
     this.byIdStatement = db.prepare<[number], ProductRow>(`${selectProduct} WHERE p.id = ?`);
@@ -115,27 +128,46 @@ export class ProductsRepository {
   }
 
   /**
-   * Newest first. The page's ids are picked first, so only its own rows are read and joined. Statements are
-   * kept per filter shape, so every search runs prepared queries.
+   * Newest first, from an offset or after the last id of the page before (which reads none of the rows it
+   * skips). With an offset the page's ids are picked first, so only its own rows are read and joined.
+   * Statements are kept per filter shape, so every search runs prepared queries.
    */
-  search(filter: ProductFilter, limit: number, offset: number): { rows: ProductRow[]; total: number } {
+  page(filter: ProductFilter, limit: number, start: PageStart): ProductRow[] {
     const where = whereOf(filter);
-    let statements = this.searches.get(where.sql);
+    const statements = this.searchStatements(where.sql);
+    return 'after' in start
+      ? statements.after({ ...where.params, limit, after: start.after })
+      : statements.offset({ ...where.params, limit, offset: start.offset });
+  }
+
+  count(filter: ProductFilter): number {
+    const where = whereOf(filter);
+    return this.searchStatements(where.sql).count.get(where.params)!.n;
+  }
+
+  private searchStatements(whereSql: string): SearchStatements {
+    let statements = this.searches.get(whereSql);
     if (!statements) {
+      const before = `${whereSql ? `${whereSql} AND` : 'WHERE'} p.id < @after`;
       statements = {
-        rows: this.db.prepare(`${selectProduct} WHERE p.id IN (
-          SELECT p.id FROM products p ${where.sql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset) ORDER BY p.id DESC`),
-        count: this.db.prepare(`SELECT COUNT(*) AS n FROM products p ${where.sql}`),
+        offset: objectRows<[SearchParams], ProductRow>(
+          this.db.prepare<SearchParams>(`${selectProduct} WHERE p.id IN (
+            SELECT p.id FROM products p ${whereSql} ORDER BY p.id DESC LIMIT @limit OFFSET @offset) ORDER BY p.id DESC`),
+        ),
+        after: objectRows<[SearchParams], ProductRow>(
+          this.db.prepare<SearchParams>(`${selectProduct} ${before} ORDER BY p.id DESC LIMIT @limit`),
+        ),
+        count: this.db.prepare<SearchParams, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${whereSql}`),
       };
-      this.searches.set(where.sql, statements);
+      this.searches.set(whereSql, statements);
     }
-    const rows = statements.rows.all({ ...where.params, limit, offset }) as ProductRow[];
-    const total = (statements.count.get(where.params) as { n: number }).n;
-    return { rows, total };
+    return statements;
   }
 
   insert(product: NewProduct): number {
-    return Number(this.insertStatement.run({ ...product, slider: JSON.stringify(product.slider) }).lastInsertRowid);
+    return Number(
+      this.insertStatement.run({ ...product, slider: JSON.stringify(product.slider) }).lastInsertRowid,
+    );
   }
 
   /** Takes cartons out of the stock only when enough are left; false when not. */
