@@ -146,6 +146,14 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: scale(24) },
   form: { paddingHorizontal: scale(20) },
   field: { marginTop: scale(16) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: scale(18) },
+  // Large text wraps the two apart rather than running them together.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: scale(8),
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: scale(18),
+  },
   login: { height: scale(48), marginTop: scale(24) },
 });
