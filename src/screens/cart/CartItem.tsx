@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,8 +13,9 @@ import { controlLabel } from '../../i18n/labels';
 import { currentLanguage } from '../../i18n';
 import { formatMoney } from '../../i18n/join';
 import type { Id, Product } from '../../backend/records';
-import { addToCartFn, removeFromCartFn, selectCartLine, type CartItem as CartLine } from '../../store/cart';
+import { addToCartFn, removeFromCartFn, selectCartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppThunk } from '../../store/store';
 import { selectRtl } from '../../store/lang';
 import { OfferBadge } from '../shared/OfferBadge';
 import { detailPrices, offerOf, productPicturePath } from '../shared/prices';
@@ -64,36 +65,59 @@ const MINUS = <Icon type="AntDesign" name="minus" size={5} color={colors.highlig
 const PLUS = <Icon type="AntDesign" name="plus" size={5} color={colors.highlight} />;
 const TRASH = <Icon type="Feather" name="trash-2" size={7} color={colors.deleteAmount} />;
 
-function LineCounter({ line, code }: { line: CartLine; code: string }) {
+/**
+ * One carton more or less on a line, kept between one carton and the stock stored with the line.
+ * The line is read when the press is handled, so the counter's buttons keep their callbacks.
+ */
+const stepLine =
+  (id: Id, by: 1 | -1): AppThunk =>
+  (dispatch, getState) => {
+    const line = selectCartLine(getState(), id);
+    if (!line) return;
+    const next = line.quantity + by;
+    if (next >= 1 && next <= stockOf(line)) dispatch(addToCartFn(id, line.product, true, next));
+  };
+
+type CounterButtonProps = { label: string; disabled: boolean; onPress: () => void; glyph: ReactElement };
+
+const CounterButton = memo(function CounterButton({ label, disabled, onPress, glyph }: CounterButtonProps) {
+  return (
+    <Button
+      circle={8}
+      backgroundColor={colors.counter}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      {glyph}
+    </Button>
+  );
+});
+
+type CounterProps = { id: Id; count: number; stock: number; code: string };
+
+function LineCounter({ id, count, stock, code }: CounterProps) {
   const rtl = useAppSelector(selectRtl);
   const dispatch = useAppDispatch();
-  // The store is changed at once on every press, so the line's own quantity is the shown count.
-  const count = line.quantity;
-  const stock = stockOf(line);
-  const change = (next: number) => dispatch(addToCartFn(line.id, line.product, true, next));
+  const less = useCallback(() => dispatch(stepLine(id, -1)), [dispatch, id]);
+  const more = useCallback(() => dispatch(stepLine(id, 1)), [dispatch, id]);
   return (
     <View style={styles.counter}>
-      <Button
-        circle={8}
-        backgroundColor={colors.counter}
-        accessibilityLabel={`${controlLabel('less', rtl)} ${code}`}
+      <CounterButton
+        label={`${controlLabel('less', rtl)} ${code}`}
         disabled={count <= 1}
-        onPress={() => count > 1 && change(count - 1)}
-      >
-        {MINUS}
-      </Button>
+        onPress={less}
+        glyph={MINUS}
+      />
       <Text size={7} bold color={colors.textPrimary} style={styles.count} accessibilityLiveRegion="polite">
         {String(count)}
       </Text>
-      <Button
-        circle={8}
-        backgroundColor={colors.counter}
-        accessibilityLabel={`${controlLabel('more', rtl)} ${code}`}
+      <CounterButton
+        label={`${controlLabel('more', rtl)} ${code}`}
         disabled={count >= stock}
-        onPress={() => count < stock && change(count + 1)}
-      >
-        {PLUS}
-      </Button>
+        onPress={more}
+        glyph={PLUS}
+      />
     </View>
   );
 }
@@ -126,7 +150,8 @@ function CartItemRow({ id, surcharge }: Props) {
       <LinePicture product={line.product} />
       <View style={styles.middle}>
         <LinePrices product={line.product} code={code} surcharge={surcharge} />
-        <LineCounter line={line} code={code} />
+        {/* The store is changed at once on every press, so the line's own quantity is the shown count. */}
+        <LineCounter id={id} count={line.quantity} stock={stockOf(line)} code={code} />
       </View>
       <RemoveLine id={id} code={code} />
     </View>
