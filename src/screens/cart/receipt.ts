@@ -3,7 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord, readIdText, readMoney, readNumber } from '../../lib/readers';
-import type { Availability, PromoCodeResult } from '../../backend/records';
+import type { Availability, Product, PromoCodeResult } from '../../backend/records';
 import { toMoneyText } from '../../i18n/join';
 import { selectUser } from '../../store/auth';
 import { selectCartProducts, type CartItem, type StockCorrection } from '../../store/cart';
@@ -19,7 +19,18 @@ export type Receipt = {
   total: string;
 };
 
-const cartonPrice = (line: CartItem, surcharge: number) => detailPrices(line.product, surcharge);
+// The store freezes its product records, so a frozen record's carton amount is worked out once for
+// a surcharge, and a press on one line of a long cart adds up the kept amounts of the others.
+const cartonAmounts = new WeakMap<Product, { surcharge: number; amount: number }>();
+
+/** A line's carton at the price its row shows, so that the lines add up to the products price. */
+function cartonAmount(product: Product, surcharge: number): number {
+  const kept = cartonAmounts.get(product);
+  if (kept?.surcharge === surcharge) return kept.amount;
+  const amount = Number(toMoneyText(detailPrices(product, surcharge).carton));
+  if (isRecord(product) && Object.isFrozen(product)) cartonAmounts.set(product, { surcharge, amount });
+  return amount;
+}
 
 export function discountOf(promo: PromoCodeResult, productsPrice: number): number {
   const discount = readMoney(promo.discount);
@@ -34,8 +45,7 @@ export function sumsOf(lines: CartItem[], surcharge: number): CartSums {
   let sum = 0;
   for (const line of lines) {
     cartons += line.quantity;
-    // Each line at the carton price its row shows, so that the lines add up to the products price.
-    sum += Number(toMoneyText(cartonPrice(line, surcharge).carton)) * line.quantity;
+    sum += cartonAmount(line.product, surcharge) * line.quantity;
   }
   return { cartons, totalPrice: toMoneyText(sum) };
 }
