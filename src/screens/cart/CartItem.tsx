@@ -94,10 +94,9 @@ const CounterButton = memo(function CounterButton({ label, disabled, onPress, gl
   );
 });
 
-type CounterProps = { id: Id; count: number; stock: number; code: string };
+type CounterProps = { id: Id; count: number; stock: number; code: string; rtl: boolean };
 
-function LineCounter({ id, count, stock, code }: CounterProps) {
-  const rtl = useAppSelector(selectRtl);
+function LineCounter({ id, count, stock, code, rtl }: CounterProps) {
   const dispatch = useAppDispatch();
   const less = useCallback(() => dispatch(stepLine(id, -1)), [dispatch, id]);
   const more = useCallback(() => dispatch(stepLine(id, 1)), [dispatch, id]);
@@ -122,8 +121,9 @@ function LineCounter({ id, count, stock, code }: CounterProps) {
   );
 }
 
-const RemoveLine = memo(function RemoveLine({ id, code }: { id: Id; code: string }) {
-  const rtl = useAppSelector(selectRtl);
+type RemoveProps = { id: Id; code: string; rtl: boolean };
+
+const RemoveLine = memo(function RemoveLine({ id, code, rtl }: RemoveProps) {
   const dispatch = useAppDispatch();
   return (
     <Button
@@ -142,6 +142,7 @@ type Props = { id: Id; surcharge: number };
 /** One line of the cart, read from the store by its product id. */
 function CartItemRow({ id, surcharge }: Props) {
   const line = useAppSelector((state) => selectCartLine(state, id));
+  const rtl = useAppSelector(selectRtl);
   // A line just removed is drawn no more; the list drops its cell with the next ids.
   if (!line) return null;
   const code = readText(line.product.code, currentLanguage());
@@ -151,9 +152,9 @@ function CartItemRow({ id, surcharge }: Props) {
       <View style={styles.middle}>
         <LinePrices product={line.product} code={code} surcharge={surcharge} />
         {/* The store is changed at once on every press, so the line's own quantity is the shown count. */}
-        <LineCounter id={id} count={line.quantity} stock={stockOf(line)} code={code} />
+        <LineCounter id={id} count={line.quantity} stock={stockOf(line)} code={code} rtl={rtl} />
       </View>
-      <RemoveLine id={id} code={code} />
+      <RemoveLine id={id} code={code} rtl={rtl} />
     </View>
   );
 }
