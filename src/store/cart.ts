@@ -99,7 +99,7 @@ function lineText(item: CartItem) {
 }
 
 /** The stored form of the cart: the JSON text of the whole list, the same as `JSON.stringify` gives. */
-export const cartText = (products: CartItem[]) => `[${products.map(lineText).join(',')}]`;
+const cartText = (products: CartItem[]) => `[${products.map(lineText).join(',')}]`;
 
 export async function setCartToStorage(products: CartItem[]) {
   try {

@@ -21,8 +21,8 @@ import { OfferBadge } from '../shared/OfferBadge';
 import { detailPrices, offerOf, productPicturePath } from '../shared/prices';
 import { stockOf } from './receipt';
 
-// A press on a line redraws its counter alone: the picture, the prices and the trash button are
-// drawn again only when the line's product record or the surcharge changes.
+// A press on a line redraws its row and its count; the picture, the prices, the trash button and
+// the counter's buttons are memoised and drawn again only when what they show changes.
 
 const LinePicture = memo(function LinePicture({ product }: { product: Product }) {
   return (
