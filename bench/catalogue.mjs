@@ -2,7 +2,7 @@
 // in the same run: time from navigation to a Home with products drawn, "live", and to the page's first
 // contentful paint, "painted" (a blank Expo app drawing one text), the longest frame and the JS heap while the search grid scrolls through 2,000 products
 // (served by a stand-in for the product search, 100 pages of 20), and the script time of one quantity
-// change in a 200-line cart (one 60 Hz frame).
+// change in a 200-line cart (beside one 60 Hz frame, judged against 8 ms).
 import { webBuilds } from './lib/builds.mjs';
 import { cartChangeCost } from './lib/cartChange.mjs';
 import { BLANK_PORT, STORE_PORT, STORE_SOCKET_PORT } from './lib/ports.mjs';
@@ -19,6 +19,8 @@ import {
 
 const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
+// Under half a 60 Hz frame, so that the press leaves the frame room for the browser's style, layout and paint.
+const CART_PRESS_MS = 8;
 const RUNS = 10;
 const PAGE_SIZE = 20;
 const TOTAL_PAGES = 100;
@@ -177,7 +179,7 @@ try {
         unit: 'ms',
         app: cart.script,
         baseline: FRAME_MS,
-        target: { on: 'ratio', atMost: 1 },
+        target: { on: 'app', atMost: CART_PRESS_MS },
       },
       {
         figure: 'of the quantity change: script before the next frame',

@@ -6,8 +6,12 @@ import {
   applyCorrections,
   CART_KEY,
   flushCartWrite,
+  getCartFromStorage,
   removeCartFromStorage,
   removeFromCartFn,
+  removeFromCartManyFn,
+  selectCartIds,
+  selectCartLine,
   type CartItem,
 } from './cart';
 import { makeTestStore } from '../../jest/testStore';
@@ -108,5 +112,56 @@ describe('writing the cart to the device', () => {
     store.dispatch(addToCartFn(1, product(1), true, 2));
     flushCartWrite();
     expect(await AsyncStorage.getItem(CART_KEY)).toBe(JSON.stringify([item(1, 2)]));
+  });
+});
+
+describe('the stored form', () => {
+  // Written by the builds before the lines' texts were kept: the store's own product records,
+  // texts in both languages, numbers as texts.
+  const storedToday =
+    '[{"id":41,"product":{"id":41,"code":{"ar":"ك-٤١","en":"K-41"},"price":"12.5","offer":10,' +
+    '"quantity":30,"slider":["uploads/41-a.jpg","uploads/41-b.jpg"],"image":null},"quantity":3},' +
+    '{"id":"7","product":{"id":"7","code":"P-7","price":4,"quantity":"9","note":"a \\"quoted\\" é"},' +
+    '"quantity":1}]';
+
+  it('loads a cart stored by earlier builds and writes it back as the same text', async () => {
+    const store = makeTestStore();
+    await AsyncStorage.setItem(CART_KEY, storedToday);
+    await store.dispatch(getCartFromStorage());
+    expect(store.getState().cart.products).toEqual(JSON.parse(storedToday));
+    store.dispatch(removeFromCartManyFn([]));
+    flushCartWrite();
+    expect(await AsyncStorage.getItem(CART_KEY)).toBe(storedToday);
+  });
+
+  it('stays the JSON text of the whole cart through presses, new lines and removals', async () => {
+    const store = makeTestStore({ cart: { products: [item(1, 1), item(2, 2), item(3, 3)] } });
+    const steps = [
+      () => store.dispatch(addToCartFn(2, product(2), true, 5)),
+      () => store.dispatch(addToCartFn(2, { ...product(2), price: 11 }, true, 6)),
+      () => store.dispatch(addToCartFn(4, product(4))),
+      () => store.dispatch(removeFromCartFn(1)),
+      () => store.dispatch(removeFromCartManyFn([{ id: 3, quantity: 2 }])),
+    ];
+    for (const step of steps) {
+      step();
+      flushCartWrite();
+      expect(await AsyncStorage.getItem(CART_KEY)).toBe(JSON.stringify(store.getState().cart.products));
+    }
+  });
+});
+
+describe('reading one line', () => {
+  it('gives the same ids and the same other lines when one quantity changes, new ids when a line comes', () => {
+    const store = makeTestStore({ cart: { products: [item(1, 1), item(2, 2)] } });
+    const ids = selectCartIds(store.getState());
+    const other = selectCartLine(store.getState(), 1);
+    store.dispatch(addToCartFn(2, product(2), true, 3));
+    expect(selectCartIds(store.getState())).toBe(ids);
+    expect(selectCartLine(store.getState(), 1)).toBe(other);
+    expect(selectCartLine(store.getState(), 2)?.quantity).toBe(3);
+    store.dispatch(addToCartFn(3, product(3)));
+    expect(selectCartIds(store.getState())).toEqual([3, 1, 2]);
+    expect(selectCartLine(store.getState(), '1')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logDebug } from '../lib/debug';
 import type { Id, Product } from '../backend/records';
@@ -43,6 +43,24 @@ export const { modifyCart, clearCart } = cartSlice.actions;
 export const selectCartProducts = (state: RootState) => state.cart.products;
 export const selectCartCount = (state: RootState) => state.cart.products.length;
 
+const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id, at) => id === b[at]);
+
+/** The lines' ids in cart order: the same array for as long as no line comes, goes or moves. */
+export const selectCartIds = createSelector(
+  [selectCartProducts],
+  (products) => products.map((item) => item.id),
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+const selectLinesById = createSelector(
+  [selectCartProducts],
+  (products) => new Map(products.map((item) => [item.id, item])),
+);
+
+/** One line by its product id: a change to another line gives the same item back. */
+export const selectCartLine = (state: RootState, id: Id): CartItem | undefined =>
+  selectLinesById(state).get(id);
+
 function isId(value: unknown): value is Id {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -68,9 +86,24 @@ export function readStoredCart(text: string | null | undefined): CartItem[] {
   });
 }
 
+// The store freezes its items, so a frozen item's text stays right for as long as the item lives
+// and a press on one line serialises that line alone. An item that can still change is not kept.
+const lineTexts = new WeakMap<CartItem, string>();
+
+function lineText(item: CartItem) {
+  const kept = lineTexts.get(item);
+  if (kept !== undefined) return kept;
+  const text = JSON.stringify(item);
+  if (Object.isFrozen(item)) lineTexts.set(item, text);
+  return text;
+}
+
+/** The stored form of the cart: the JSON text of the whole list, the same as `JSON.stringify` gives. */
+const cartText = (products: CartItem[]) => `[${products.map(lineText).join(',')}]`;
+
 export async function setCartToStorage(products: CartItem[]) {
   try {
-    await keyValueStore.setItem(CART_KEY, JSON.stringify(products));
+    await keyValueStore.setItem(CART_KEY, cartText(products));
   } catch (error) {
     logDebug('CART STORAGE WRITE:', error);
   }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isRecord, readIdText, readText } from '../../lib/readers';
-import type { PromoCodeResult } from '../../backend/records';
+import type { Id, PromoCodeResult } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Empty } from '../../components/Empty';
 import { TAB_ROOT_HEADER } from '../../components/Header';
@@ -13,13 +13,12 @@ import { colors } from '../../components/palette';
 import { scale, scaledHeight } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import { currentLanguage } from '../../i18n';
-import { cartonsText } from '../../i18n/join';
 import { Navigation } from '../../navigation/Navigation';
 import { TabBar } from '../../navigation/TabBar';
 import type { ScreenProps, ScreenTarget } from '../../navigation/types';
 import { LOGIN_ROOT, PUSHED_COLOR } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
-import { removeFromCartManyFn, selectCartProducts, type CartItem as CartLine } from '../../store/cart';
+import { removeFromCartManyFn, selectCartIds } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { surchargeOf } from '../shared/prices';
@@ -27,19 +26,19 @@ import { usePressOnce } from '../shared/usePressOnce';
 import { useConfirmPromoCode } from '../../queries/orders';
 import { useCheckAvailability } from '../../queries/products';
 import { CartItem } from './CartItem';
+import { CartonCount, ReceiptRows } from './CartSums';
 import { settleOrderInFlight } from './orderInFlight';
 import { settlePlacedOrder } from './placedOrder';
 import { ProductAvailableModal, type ChangedLine } from './ProductAvailableModal';
 import { PromoRow } from './PromoRow';
-import { receiptOf, stockCorrections, type Receipt } from './receipt';
-import { ReceiptRow } from './ReceiptRow';
+import { receiptWith, selectCartSums, stockCorrections, type Receipt } from './receipt';
 
 export const CHECKOUT_DELAY_MS = 150;
 const SETTLE_RETRY_MS = 5000;
 
 type HeldPromo = PromoCodeResult & { code?: unknown };
 
-const lineKey = (line: CartLine) => String(line.id);
+const lineKey = (id: Id) => String(id);
 
 function payTarget(receipt: Receipt, promoCode: HeldPromo | undefined): ScreenTarget {
   return {
@@ -85,7 +84,7 @@ export default function Cart({ componentId }: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const lines = useAppSelector(selectCartProducts);
+  const ids = useAppSelector(selectCartIds);
   const user = useAppSelector(selectUser);
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const surcharge = surchargeOf(user);
@@ -99,8 +98,6 @@ export default function Cart({ componentId }: ScreenProps) {
   const [sheetShown, setSheetShown] = useState(false);
 
   useSettleOrderInFlight(signedIn ? user.id : undefined);
-
-  const receipt = useMemo(() => receiptOf(lines, surcharge, promo), [lines, surcharge, promo]);
 
   const changePromoText = useCallback((text: string) => {
     setPromoText(text);
@@ -131,7 +128,9 @@ export default function Cart({ componentId }: ScreenProps) {
     setPromoText('');
   };
 
-  const openPay = () => Navigation.push(payTarget(receipt, promo));
+  // Read when asked for, so that the screen need not be drawn again on every quantity press.
+  const openPay = () =>
+    Navigation.push(payTarget(receiptWith(selectCartSums(store.getState()), promo), promo));
 
   const [checkStock, checking] = usePressOnce(async () => {
     const sent = store.getState().cart.products;
@@ -156,24 +155,19 @@ export default function Cart({ componentId }: ScreenProps) {
     setSheetShown(false);
     if (store.getState().cart.products.length === 0) return;
     setTimeout(() => {
-      const corrected = store.getState();
-      Navigation.push(
-        payTarget(receiptOf(corrected.cart.products, surchargeOf(corrected.auth.user), promo), promo),
-      );
+      Navigation.push(payTarget(receiptWith(selectCartSums(store.getState()), promo), promo));
     }, CHECKOUT_DELAY_MS);
   }, [store, promo]);
   const hideSheet = useCallback(() => setSheetShown(false), []);
 
   const renderLine = useCallback(
-    ({ item }: { item: CartLine }) => <CartItem item={item} surcharge={surcharge} />,
+    ({ item }: { item: Id }) => <CartItem id={item} surcharge={surcharge} />,
     [surcharge],
   );
 
   const footer = (
     <View style={styles.footer}>
-      <ReceiptRow label="Productsprice" amount={receipt.totalPrice} />
-      {receipt.totalDiscount !== 0 && <ReceiptRow label="Discountprice" amount={receipt.totalDiscount} />}
-      <ReceiptRow label="total" amount={receipt.total} accent />
+      <ReceiptRows promo={promo} />
       <PromoRow
         text={promoText}
         error={promoError}
@@ -203,15 +197,13 @@ export default function Cart({ componentId }: ScreenProps) {
       <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
         {t('myCart')}
       </Text>
-      {lines.length === 0 ? (
+      {ids.length === 0 ? (
         <Empty customStyle={styles.empty} />
       ) : (
         <>
-          <Text size={7} semiBold color={colors.textSecondary} style={styles.cartons}>
-            {cartonsText(t, receipt.cartons)}
-          </Text>
+          <CartonCount />
           <FlatList
-            data={lines}
+            data={ids}
             keyExtractor={lineKey}
             renderItem={renderLine}
             ListFooterComponent={footer}
@@ -236,7 +228,6 @@ export default function Cart({ componentId }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { marginHorizontal: scale(16), marginTop: scale(12), marginBottom: scale(4) },
-  cartons: { marginHorizontal: scale(16), marginBottom: scale(4) },
   empty: { paddingBottom: scaledHeight(14) },
   list: { paddingBottom: scaledHeight(15) },
   footer: { marginTop: scale(8) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,19 +9,25 @@ import type { TxKey } from '../../i18n/en';
 
 type Props = { label: TxKey; amount: string; accent?: boolean };
 
+// The label stays as it is while the amount follows the cart.
+const RowText = memo(function RowText({ text, accent }: { text: string; accent?: boolean }) {
+  return (
+    <Text size={7} semiBold={!accent} bold={accent} color={accent ? '#ED243C' : colors.textPrimary}>
+      {text}
+    </Text>
+  );
+});
+
 /** One money row of a receipt: the label at the start, the amount and the currency at the end. */
-export function ReceiptRow({ label, amount, accent }: Props) {
+export const ReceiptRow = memo(function ReceiptRow({ label, amount, accent }: Props) {
   const { t } = useTranslation();
-  const color = accent ? '#ED243C' : colors.textPrimary;
   return (
     <View style={styles.row}>
-      <Text size={7} semiBold={!accent} bold={accent} color={color}>
-        {t(label)}
-      </Text>
-      <Text size={7} semiBold={!accent} bold={accent} color={color}>{`${amount} ${t('currency')}`}</Text>
+      <RowText text={t(label)} accent={accent} />
+      <RowText text={`${amount} ${t('currency')}`} accent={accent} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

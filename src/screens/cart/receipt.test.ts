@@ -1,7 +1,9 @@
+import { freeze } from '@reduxjs/toolkit';
+
 import type { Product } from '../../backend/records';
 import type { CartItem } from '../../store/cart';
 import { applyCorrections } from '../../store/cart';
-import { receiptOf, stockCorrections } from './receipt';
+import { receiptOf, stockCorrections, sumsOf } from './receipt';
 
 const line = (id: number, price: number, offer: number, quantity: number, stock = 50): CartItem => ({
   id,
@@ -78,6 +80,23 @@ describe('receipt', () => {
     ],
   ])('%s', (_name, lines, surcharge, promo, expected) => {
     expect(receiptOf(lines, surcharge, promo)).toMatchObject(expected);
+  });
+
+  it('follows a new surcharge and a new product record on frozen lines, as the store holds them', () => {
+    const frozen = freeze(twoLines, true);
+    const repriced = [{ ...frozen[0], product: freeze({ ...frozen[0].product, price: 20 }) }, frozen[1]];
+    const cases: [CartItem[], number][] = [
+      [frozen, 0],
+      [frozen, 5],
+      [frozen, 0],
+      [repriced, 0],
+    ];
+    expect(cases.map(([lines, surcharge]) => sumsOf(lines, surcharge).totalPrice)).toEqual([
+      '48.00',
+      '50.40',
+      '48.00',
+      '78.00',
+    ]);
   });
 });
 

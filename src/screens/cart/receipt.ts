@@ -1,10 +1,14 @@
 // The cart's sums. A line's carton is paid after the product's offer and with the shopper's
 // surcharge, exactly as the product screen shows it.
+import { createSelector } from '@reduxjs/toolkit';
+
 import { isRecord, readIdText, readMoney, readNumber } from '../../lib/readers';
-import type { Availability, PromoCodeResult } from '../../backend/records';
+import type { Availability, Product, PromoCodeResult } from '../../backend/records';
 import { toMoneyText } from '../../i18n/join';
-import type { CartItem, StockCorrection } from '../../store/cart';
-import { detailPrices } from '../shared/prices';
+import { selectUser } from '../../store/auth';
+import { selectCartProducts, type CartItem, type StockCorrection } from '../../store/cart';
+import type { RootState } from '../../store/store';
+import { detailPrices, surchargeOf } from '../shared/prices';
 
 export type Receipt = {
   cartons: number;
@@ -15,22 +19,38 @@ export type Receipt = {
   total: string;
 };
 
-export const cartonPrice = (line: CartItem, surcharge: number) => detailPrices(line.product, surcharge);
+// The store freezes its product records, so a frozen record's carton amount is worked out once for
+// a surcharge, and a press on one line of a long cart adds up the kept amounts of the others.
+const cartonAmounts = new WeakMap<Product, { surcharge: number; amount: number }>();
+
+/** A line's carton at the price its row shows, so that the lines add up to the products price. */
+function cartonAmount(product: Product, surcharge: number): number {
+  const kept = cartonAmounts.get(product);
+  if (kept?.surcharge === surcharge) return kept.amount;
+  const amount = Number(toMoneyText(detailPrices(product, surcharge).carton));
+  if (isRecord(product) && Object.isFrozen(product)) cartonAmounts.set(product, { surcharge, amount });
+  return amount;
+}
 
 export function discountOf(promo: PromoCodeResult, productsPrice: number): number {
   const discount = readMoney(promo.discount);
   return promo.promoCodeType === 'RATIO' ? (productsPrice * discount) / 100 : discount;
 }
 
-export function receiptOf(lines: CartItem[], surcharge: number, promo?: PromoCodeResult): Receipt {
+/** What the lines alone decide: the cartons and the products price. */
+export type CartSums = Pick<Receipt, 'cartons' | 'totalPrice'>;
+
+export function sumsOf(lines: CartItem[], surcharge: number): CartSums {
   let cartons = 0;
   let sum = 0;
   for (const line of lines) {
     cartons += line.quantity;
-    // Each line at the carton price its row shows, so that the lines add up to the products price.
-    sum += Number(toMoneyText(cartonPrice(line, surcharge).carton)) * line.quantity;
+    sum += cartonAmount(line.product, surcharge) * line.quantity;
   }
-  const totalPrice = toMoneyText(sum);
+  return { cartons, totalPrice: toMoneyText(sum) };
+}
+
+export function receiptWith({ cartons, totalPrice }: CartSums, promo?: PromoCodeResult): Receipt {
   const totalDiscount = promo ? toMoneyText(discountOf(promo, Number(totalPrice))) : 0;
   return {
     cartons,
@@ -39,6 +59,14 @@ export function receiptOf(lines: CartItem[], surcharge: number, promo?: PromoCod
     total: toMoneyText(Number(totalPrice) - Number(totalDiscount)),
   };
 }
+
+export const receiptOf = (lines: CartItem[], surcharge: number, promo?: PromoCodeResult): Receipt =>
+  receiptWith(sumsOf(lines, surcharge), promo);
+
+const selectSurcharge = (state: RootState) => surchargeOf(selectUser(state));
+
+/** The cart's sums, worked out again only when a line or the shopper's surcharge changes. */
+export const selectCartSums = createSelector([selectCartProducts, selectSurcharge], sumsOf);
 
 /** Cartons the shopper may hold of a line: the stock stored with its product. */
 export const stockOf = (line: CartItem) => Math.max(1, Math.floor(readNumber(line.product.quantity, 1)));
