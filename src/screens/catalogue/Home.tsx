@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../backend/records';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { TAB_ROOT_HEADER } from '../../components/Header';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
@@ -66,6 +67,7 @@ export default function Home({ componentId }: ScreenProps) {
   const sliderImages = lists?.sliderImages ?? [];
   const categories = lists?.categories ?? [];
   const allProducts = lists?.allProducts ?? [];
+  useFirstContentDrawn(!loading && !failed);
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />
