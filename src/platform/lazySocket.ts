@@ -5,7 +5,7 @@ import type { Socket } from 'socket.io-client';
 
 import { logDebug } from '../lib/debug';
 
-export type SocketIo = typeof import('socket.io-client').io;
+export type SocketIo = typeof import('./socketIoClient').io;
 
 /** One connection at a time: `open` replaces the one before, `close` ends it or stops its opening. */
 export function lazySocket() {
@@ -19,7 +19,7 @@ export function lazySocket() {
   const open = (connect: (io: SocketIo) => Socket) => {
     close();
     const ticket = opening;
-    import('socket.io-client')
+    import('./socketIoClient')
       .then(({ io }) => {
         if (ticket === opening) socket = connect(io);
       })

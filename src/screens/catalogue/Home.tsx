@@ -26,6 +26,9 @@ import { searchTarget } from './productTargets';
 import { ScrollCategory } from './ScrollCategory';
 
 const productKey = (product: Product) => String(product.id);
+// A card is 43 % of the screen's width: three fill a row's first screen. The first frame draws only
+// those; the list draws the rest right after.
+const FIRST_CARDS = 3;
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   const { t } = useTranslation();
@@ -49,6 +52,7 @@ function ProductRow({ products }: { products: Product[] }) {
       horizontal
       data={products}
       keyExtractor={productKey}
+      initialNumToRender={FIRST_CARDS}
       renderItem={({ item }) => <ProductContainer item={item} />}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
