@@ -217,7 +217,7 @@ describe('the finished web build', () => {
     const others = readdirSync(join(dist, SCRIPT_DIR))
       .filter((name) => name.endsWith('.js') && !parts.includes(`${SCRIPT_DIR}/${name}`))
       .map((name) => readFileSync(join(dist, SCRIPT_DIR, name), 'utf8'));
-    for (const text of ['io server disconnect', 'Looks like you haven’t added anything to your cart yet']) {
+    for (const text of ['io server disconnect', 'Looks like you haven']) {
       assert.equal(first.includes(text), false, `the first script holds "${text}"`);
       assert.equal(
         others.filter((code) => code.includes(text)).length,
