@@ -45,7 +45,43 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByTestId(/^screen-Login_N/)).toBeVisible();
   });
 
-  test('the home banner shows its whole picture, framed the same in both directions', async ({ app, appLanguage }) => {
+  test('Home draws three cards a row first and the rest right after; the other screens’ code comes later', async ({
+    app,
+    appLanguage,
+  }) => {
+    // Counted in the page, at the first change of the document that holds a card.
+    await app.addInitScript((cartLabel) => {
+      const firstFrame = { cards: 0, deferredAsked: false };
+      Object.assign(window, { firstFrame });
+      const observer = new MutationObserver(() => {
+        const cards = document.querySelectorAll(`[aria-label^="${cartLabel} "]`).length;
+        if (cards === 0) return;
+        firstFrame.cards = cards;
+        firstFrame.deferredAsked = performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/deferred-[0-9a-f]+\.js/.test(entry.name));
+        observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    }, texts(appLanguage).Add_To_cart);
+    await app.goto('/');
+    await expect(cartButtonsOf(app, appLanguage).first()).toBeVisible();
+    expect(await app.evaluate(() => (window as unknown as { firstFrame: object }).firstFrame)).toEqual({
+      cards: 6,
+      deferredAsked: false,
+    });
+    await expect.poll(() => cartButtonsOf(app, appLanguage).count()).toBeGreaterThan(6);
+    await expect
+      .poll(() => app.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+      .toContainEqual(expect.stringMatching(/\/deferred-[0-9a-f]+\.js/));
+  });
+
+  test('the home banner shows its whole picture, framed the same in both directions', async ({
+    app,
+    appLanguage,
+  }) => {
     await app.goto('/');
     const banner = app.getByRole('img', { name: appLanguage === 'ar' ? 'صورة 1' : 'Picture 1', exact: true });
     await expect(banner).toBeVisible();
@@ -224,7 +260,9 @@ test.describe('the catalogue in the browser', () => {
     await app.screenshot({ path: test.info().outputPath(`missing-product-${appLanguage}.png`) });
     await expect(details.getByText(t.errorHappened)).toHaveCount(0);
     await expect(details.getByRole('button', { name: t.tryAgain })).toHaveCount(0);
-    await expect(details.getByRole('button', { name: appLanguage === 'ar' ? 'مشاركة' : 'Share' })).toHaveCount(0);
+    await expect(
+      details.getByRole('button', { name: appLanguage === 'ar' ? 'مشاركة' : 'Share' }),
+    ).toHaveCount(0);
     await details.getByRole('button', { name: appLanguage === 'ar' ? 'رجوع' : 'Back' }).click();
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
   });

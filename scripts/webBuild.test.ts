@@ -208,6 +208,25 @@ describe('the finished web build', () => {
     for (const part of parts) assert.ok(readFileSync(join(dist, part), 'utf8').startsWith(COMPILE_HINT));
   });
 
+  test('leaves the socket library and the English catalogue to files of their own', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const parts = [...html.matchAll(/<script src="\/([^"]+\/index-\d+-[0-9a-f]{32}\.js)"/g)].map(
+      (tag) => tag[1],
+    );
+    const first = parts.map((part) => readFileSync(join(dist, part), 'utf8')).join('\n');
+    const others = readdirSync(join(dist, SCRIPT_DIR))
+      .filter((name) => name.endsWith('.js') && !parts.includes(`${SCRIPT_DIR}/${name}`))
+      .map((name) => readFileSync(join(dist, SCRIPT_DIR, name), 'utf8'));
+    for (const text of ['io server disconnect', 'Looks like you haven']) {
+      assert.equal(first.includes(text), false, `the first script holds "${text}"`);
+      assert.equal(
+        others.filter((code) => code.includes(text)).length,
+        1,
+        `no one other file holds "${text}"`,
+      );
+    }
+  });
+
   test('loads in Chromium and draws Home, every part fetched and no policy broken', async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

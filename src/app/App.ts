@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { afterFirstContent } from '../components/firstContent';
 import { preloadIconSets } from '../components/Icon';
 import { provideSwiperCode } from '../components/LazySwiper';
 import { screenLibrary } from '../navigation/library/screenLibrary';
@@ -12,25 +13,31 @@ import { logDebug } from '../lib/debug';
 import { onAppLaunched } from './launch';
 import { registerScreens } from './registerScreens';
 
-const PRELOAD_DELAY_MS = 500;
+const FIRST_CONTENT_AT_THE_LATEST_MS = 3000;
+const IDLE_AT_THE_LATEST_MS = 1000;
+
+let firstScreenSettled: Promise<void> | undefined;
+// Counted from the first time it is asked for, which is the end of the launch at the earliest.
+const afterFirstScreen = () =>
+  (firstScreenSettled ??= afterFirstContent(FIRST_CONTENT_AT_THE_LATEST_MS, IDLE_AT_THE_LATEST_MS));
 
 /**
- * Once the first screen is up, the code of the others and the icon sets they draw are fetched while
- * the shopper looks at it, so that opening them is immediate and works even if the network goes away
- * meanwhile.
+ * Once the first screen is drawn and the page is idle, the code of the others and the icon sets
+ * they draw are fetched while the shopper looks at it, so that opening them is immediate and works
+ * even if the network goes away meanwhile; earlier, they would compete with Home's own requests.
  */
 function preloadDeferred() {
-  setTimeout(() => {
+  void afterFirstScreen().then(() => {
     import('./deferred').catch((error: unknown) => logDebug('PRELOAD:', error));
     preloadIconSets().catch((error: unknown) => logDebug('PRELOAD ICONS:', error));
-  }, PRELOAD_DELAY_MS);
+  });
 }
 
 /** The entry: registers the screens and waits for the launch to choose the first one. */
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
-  provideSwiperCode(() => import('./deferred'));
+  provideSwiperCode(() => afterFirstScreen().then(() => import('./deferred')));
   reloadOnListFlags(store, queryClient);
   registerScreens();
   screenLibrary.events.registerAppLaunchedListener(() => {

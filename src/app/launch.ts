@@ -12,7 +12,6 @@ import { getCartFromStorage } from '../store/cart';
 import { getIntro } from '../store/intro';
 import { getLang } from '../store/lang';
 import type { AppStore } from '../store/store';
-import { DEFAULT_RTL } from '../lib/config';
 
 export const DEFAULT_OPTIONS: Options = {
   topBar: { visible: false, drawBehind: true },
@@ -25,22 +24,22 @@ export const DEFAULT_OPTIONS: Options = {
 /** Loads what the device and the backend hold, then chooses the first screen. */
 export async function onAppLaunched(store: AppStore) {
   Navigation.setDefaultOptions(DEFAULT_OPTIONS);
+  const lang = store.dispatch(getLang());
   // Home's lists need only the language and the shopper's sign-in: they are asked for as soon as
-  // those are read, rather than after the company record and the fonts.
-  const languageAndUser = Promise.all([store.dispatch(getLang()), store.dispatch(getUser())]).then(
-    ([rtl]) => {
-      setLangHeader(rtl ? 'ar' : 'en');
-      void prefetchHomeLists(queryClient);
-      return rtl;
-    },
-  );
+  // those are read, rather than after the company record and the fonts. The language's catalogue
+  // is fetched beside them.
+  const homeLists = Promise.all([lang, store.dispatch(getUser())]).then(([rtl]) => {
+    setLangHeader(rtl ? 'ar' : 'en');
+    void prefetchHomeLists(queryClient);
+  });
   const [rtl] = await Promise.all([
-    languageAndUser,
+    lang,
+    lang.then((rtl) => setupTranslations(rtl ? 'ar' : 'en')),
+    homeLists,
     store.dispatch(setCompanyFn()),
     store.dispatch(getCartFromStorage()),
     loadFonts(),
   ]);
-  await setupTranslations(rtl ? 'ar' : 'en', DEFAULT_RTL ? 'ar' : 'en');
 
   if (store.getState().auth.init) {
     store.dispatch(authProcedure(rtl));

@@ -85,3 +85,24 @@ describe('Home with push messages and shared links', () => {
     expect([await shown(12), await shown(13)]).toEqual([false, true]);
   });
 });
+
+describe('the routed first screen', () => {
+  it('draws again when its props change, not when the navigator draws it again with the same ones', () => {
+    let draws = 0;
+    const Routed = withRouting(() => {
+      draws += 1;
+      return <View />;
+    });
+    const store = makeTestStore({ lang: { rtl: false } });
+    const drawn = (componentId: string) => (
+      <Provider store={store}>
+        <Routed componentId={componentId} />
+      </Provider>
+    );
+    const screen = render(drawn('Home'));
+    screen.rerender(drawn('Home'));
+    expect(draws).toBe(1);
+    screen.rerender(drawn('Home_N2'));
+    expect(draws).toBe(2);
+  });
+});

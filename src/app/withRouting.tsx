@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RegisteredScreen, ScreenProps } from '../navigation/types';
@@ -12,10 +12,11 @@ let launchLinkHandled = false;
 
 /**
  * The first screen with push messages and shared links wired to it when it opens: what they open
- * goes on top of it.
+ * goes on top of it. It draws again only when its own props or what it reads change: the
+ * navigator draws its screens a second time at mount, with the same props.
  */
 export function withRouting(Screen: RegisteredScreen): RegisteredScreen {
-  return function RoutedScreen(props: ScreenProps) {
+  return memo(function RoutedScreen(props: ScreenProps) {
     const store = useStore() as AppStore;
     useEffect(() => {
       configurePushNotification(store);
@@ -29,5 +30,5 @@ export function withRouting(Screen: RegisteredScreen): RegisteredScreen {
       return () => subscription.remove();
     }, [store]);
     return <Screen {...props} />;
-  };
+  });
 }

@@ -73,6 +73,13 @@ describe('the realtime sockets', () => {
     expect(received.filter(([name]) => name.startsWith('chat'))).toEqual([['chat NewMessage', undefined]]);
   });
 
+  it('open neither connection when closed while the socket library was still on its way', async () => {
+    startSocket({ id: 17, token: 'tok-17' }, handlers);
+    closeSocket();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(io.of('/utils').sockets.size + io.of('/chat').sockets.size).toBe(0);
+  });
+
   it('close both connections when asked, and a second start replaces the first', async () => {
     await connect({ id: 17, token: 'tok-17' });
     const { utils, chat } = await connect({ id: 17, token: 'tok-17' });

@@ -1,8 +1,9 @@
 // The two realtime connections of a signed-in shopper. The app only listens: each event goes to the
 // handler it was opened with. Reconnection after a drop is left to socket.io-client's defaults.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { API_SOCKET } from '../lib/config';
+import { lazySocket, type SocketIo } from '../platform/lazySocket';
 import { closePushChannel } from '../platform/pushMessages';
 import { logDebug } from '../lib/debug';
 import type { Id } from './records';
@@ -22,8 +23,8 @@ export type NamespaceHandlers = {
 
 export type SocketHandlers = { utils: NamespaceHandlers; chat: NamespaceHandlers };
 
-let utilsSocket: Socket | undefined;
-let chatSocket: Socket | undefined;
+const utilsSocket = lazySocket();
+const chatSocket = lazySocket();
 
 function onReconnect(socket: Socket, reload: () => void) {
   let connectedBefore = false;
@@ -33,7 +34,12 @@ function onReconnect(socket: Socket, reload: () => void) {
   });
 }
 
-function connect(namespace: '/utils' | '/chat', { id, token }: SocketSession, handlers: NamespaceHandlers) {
+function connect(
+  io: SocketIo,
+  namespace: '/utils' | '/chat',
+  { id, token }: SocketSession,
+  handlers: NamespaceHandlers,
+) {
   const query: Record<string, string> = token && id !== undefined ? { id: String(id) } : {};
   const socket = io(`${API_SOCKET}${namespace}`, {
     query,
@@ -51,15 +57,14 @@ function connect(namespace: '/utils' | '/chat', { id, token }: SocketSession, ha
 
 /** Opens "/utils": account news, order status changes and forced log-out. */
 export function initUtilsSokcet(session: SocketSession, handlers: NamespaceHandlers) {
-  // A second sign-in must not leave the first connection delivering every event twice.
-  closeUtilsSocket();
-  utilsSocket = connect('/utils', session, handlers);
+  // A second sign-in must not leave the first connection delivering every event twice: opening
+  // replaces it.
+  utilsSocket.open((io) => connect(io, '/utils', session, handlers));
 }
 
 /** Opens "/chat": new complaint messages. */
 export function initChatSokcet(session: SocketSession, handlers: NamespaceHandlers) {
-  closeChatSocket();
-  chatSocket = connect('/chat', session, handlers);
+  chatSocket.open((io) => connect(io, '/chat', session, handlers));
 }
 
 export function startSocket(session: SocketSession, handlers: SocketHandlers) {
@@ -68,11 +73,11 @@ export function startSocket(session: SocketSession, handlers: SocketHandlers) {
 }
 
 export function closeUtilsSocket() {
-  utilsSocket?.disconnect();
+  utilsSocket.close();
 }
 
 export function closeChatSocket() {
-  chatSocket?.disconnect();
+  chatSocket.close();
 }
 
 export function closeSocket() {

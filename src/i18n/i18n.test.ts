@@ -1,6 +1,6 @@
 import ar from './ar';
 import en, { type TxKey } from './en';
-import { i18next, setupTranslations } from './index';
+import { changeLanguage, i18next, setupTranslations } from './index';
 import { cartonsText, formatMoney, passwordLengthMessage, validationMessage } from './join';
 
 const inLanguage = async (lng: 'ar' | 'en') => {
@@ -41,6 +41,13 @@ describe('the lookup', () => {
     expect(t('tryAgain')).toBe('Try again');
     expect(i18next.t('example@mail.com' as TxKey)).toBe('example@mail.com');
     expect((await inLanguage('ar'))('tryAgain')).toBe('حاول مرة أخرى');
+  });
+
+  it('holds only the catalogue of its language until a change of language adds the other', async () => {
+    await setupTranslations('en');
+    expect(i18next.hasResourceBundle('ar', 'translation')).toBe(false);
+    await changeLanguage('ar');
+    expect([i18next.language, i18next.t('tryAgain')]).toEqual(['ar', 'حاول مرة أخرى']);
   });
 });
 

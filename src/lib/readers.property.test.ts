@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import { envelope, junk, numberAsText, twoLanguageText } from '../../jest/malformed';
 import { API_ENDPOINT } from './config';
 import type { Language } from './language';
+import { formatTime } from './time';
 import {
-  formatTime,
   isRecord,
   pictureUrl,
   readFirst,

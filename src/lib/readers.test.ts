@@ -1,5 +1,6 @@
 import { API_ENDPOINT } from './config';
-import { formatTime, pictureUrl, readMoney, readPage, readText } from './readers';
+import { pictureUrl, readMoney, readPage, readText } from './readers';
+import { formatTime } from './time';
 
 describe('record readers never throw and fall back sensibly', () => {
   it.each<[unknown, number]>([

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { API_ENDPOINT } from './config';
 import type { Language } from './language';
 
@@ -48,15 +46,6 @@ export function pictureUrl(path: unknown, join: 'slash' | 'direct' = 'direct'): 
   if (typeof path !== 'string' || path === '') return undefined;
   if (path.includes('http')) return path;
   return join === 'slash' ? `${API_ENDPOINT}/${path.replace(/^\/+/, '')}` : `${API_ENDPOINT}${path}`;
-}
-
-export const DATE_PATTERN = 'DD/MM/YYYY - hh:mmA';
-
-/** A time stamp in local time as "DD/MM/YYYY - hh:mmA"; an unreadable one shows as "". */
-export function formatTime(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const time = dayjs(value);
-  return time.isValid() ? time.format(DATE_PATTERN) : '';
 }
 
 /** The list of a list or page envelope; anything that is not a list reads as empty. */

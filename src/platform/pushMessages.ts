@@ -2,16 +2,15 @@
 // that checks the shopper's token like the others). A message is shown as a system notification
 // when the page is in the background and allowed to, otherwise as a banner in the page; either
 // one, clicked, counts as a tapped message.
-import { io, type Socket } from 'socket.io-client';
-
 import { API_SOCKET } from '../lib/config';
 import { isRecord } from '../lib/readers';
+import { lazySocket } from './lazySocket';
 import { showPushBanner } from './pushBanner';
 import type { DeliveredNotification, PushAuth } from './pushMessages.types';
 
 export type { DeliveredNotification } from './pushMessages.types';
 
-let channel: Socket | undefined;
+const channel = lazySocket();
 
 function text(value: unknown) {
   return typeof value === 'string' ? value : '';
@@ -41,20 +40,22 @@ export function configurePush(
   if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
     Notification.requestPermission().catch(() => undefined);
   }
-  channel = io(`${API_SOCKET}/push`, {
-    query: { id: String(auth.userId) },
-    auth: { token: auth.token },
-    transports: ['websocket'],
-    forceNew: true,
-  });
-  channel.on('push', (payload: unknown) => {
-    if (!isRecord(payload)) return;
-    if (!document.hidden && inFront(payload)) return;
-    show(payload, () => onNotification({ tapped: true, foreground: true, data: payload }));
+  channel.open((io) => {
+    const socket = io(`${API_SOCKET}/push`, {
+      query: { id: String(auth.userId) },
+      auth: { token: auth.token },
+      transports: ['websocket'],
+      forceNew: true,
+    });
+    socket.on('push', (payload: unknown) => {
+      if (!isRecord(payload)) return;
+      if (!document.hidden && inFront(payload)) return;
+      show(payload, () => onNotification({ tapped: true, foreground: true, data: payload }));
+    });
+    return socket;
   });
 }
 
 export function closePushChannel() {
-  channel?.disconnect();
-  channel = undefined;
+  channel.close();
 }

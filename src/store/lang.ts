@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 
 import { DEFAULT_RTL } from '../lib/config';
 import { logDebug } from '../lib/debug';
@@ -54,6 +53,5 @@ export const setLangStorage =
       logDebug('SET LANG:', error);
       return;
     }
-    dayjs.locale('en');
     dispatch(setLang(rtl));
   };

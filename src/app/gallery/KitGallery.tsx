@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18next, setupTranslations, type Language } from '../../i18n';
+import { addLanguage, i18next, setupTranslations, type Language } from '../../i18n';
 import { DirectionView } from '../../platform/DirectionView';
 import { Button } from '../../components/Button';
 import { DirectionProvider } from '../../components/direction';
@@ -16,8 +16,9 @@ import { ControlsSection } from './ControlsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { TabBarSection } from './TabBarSection';
 
-function languageLookups() {
-  void setupTranslations('ar', 'ar');
+async function languageLookups() {
+  await setupTranslations('ar');
+  await addLanguage('en');
   return {
     ar: i18next.cloneInstance({ lng: 'ar' }),
     en: i18next.cloneInstance({ lng: 'en' }),
@@ -29,18 +30,17 @@ function languageLookups() {
  * Arabic and English. The kit takes its direction from the root, as in the app.
  */
 export function KitGallery() {
-  const [lookups] = useState(languageLookups);
+  const [lookups, setLookups] = useState<Awaited<ReturnType<typeof languageLookups>>>();
   const [language, setLanguage] = useState<Language>('ar');
-  const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
-    void loadFonts().then(() => {
-      setFontsReady(true);
+    void Promise.all([languageLookups(), loadFonts()]).then(([ready]) => {
+      setLookups(ready);
       void SplashScreen.hideAsync().catch(() => undefined);
     });
   }, []);
 
-  if (!fontsReady) return null;
+  if (!lookups) return null;
   const rtl = language === 'ar';
   return (
     <DirectionProvider rtl={rtl} key={language}>

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl, readIdText, readString } from '../../lib/readers';
+import { pictureUrl, readIdText, readString } from '../../lib/readers';
+import { formatTime } from '../../lib/time';
 import type { AppNotification } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';

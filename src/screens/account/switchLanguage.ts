@@ -1,4 +1,4 @@
-import { currentLanguage, i18next } from '../../i18n';
+import { changeLanguage, currentLanguage } from '../../i18n';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { setLangStorage } from '../../store/lang';
 import type { AppThunk } from '../../store/store';
@@ -14,7 +14,7 @@ export const switchLanguageFn =
     const language = rtl ? 'ar' : 'en';
     if (currentLanguage() === language) return;
     await dispatch(setLangStorage(rtl));
-    await i18next.changeLanguage(language);
+    await changeLanguage(language);
     layoutDirection.force(rtl);
     layoutDirection.restart();
   };

@@ -64,6 +64,13 @@ it('leaves a discount-free product out of the offers row and greets a signed-in 
   expect(screen.getByRole('button', { name: 'Rice' })).toBeOnTheScreen();
 });
 
+// The rest of a row comes once the list is laid out: the browser journeys see it.
+it('draws only the first three cards of a row in its first frame', async () => {
+  const offers = Array.from({ length: 8 }, (_, at) => ({ ...offer, id: 10 + at, code: `Offer ${at}` }));
+  await show({ offers });
+  expect(screen.queryAllByText(/^Offer \d$/)).toHaveLength(3);
+});
+
 it('shows no offers section and no welcome to a guest when nothing is discounted', async () => {
   await show({ offers: [] });
   expect(screen.queryByText('Offers')).toBeNull();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../backend/records';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { TAB_ROOT_HEADER } from '../../components/Header';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { LottieLoading } from '../../components/LottieLoading';
@@ -25,6 +26,9 @@ import { searchTarget } from './productTargets';
 import { ScrollCategory } from './ScrollCategory';
 
 const productKey = (product: Product) => String(product.id);
+// A card is 43 % of the screen's width: three fill a row's first screen. The first frame draws only
+// those; the list draws the rest right after.
+const FIRST_CARDS = 3;
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   const { t } = useTranslation();
@@ -48,6 +52,7 @@ function ProductRow({ products }: { products: Product[] }) {
       horizontal
       data={products}
       keyExtractor={productKey}
+      initialNumToRender={FIRST_CARDS}
       renderItem={({ item }) => <ProductContainer item={item} />}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -66,6 +71,7 @@ export default function Home({ componentId }: ScreenProps) {
   const sliderImages = lists?.sliderImages ?? [];
   const categories = lists?.categories ?? [];
   const allProducts = lists?.allProducts ?? [];
+  useFirstContentDrawn(!loading && !failed);
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />

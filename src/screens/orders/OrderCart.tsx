@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime } from '../../lib/readers';
+import { formatTime } from '../../lib/time';
 import type { Id, Order } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';

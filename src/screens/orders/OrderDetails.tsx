@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatTime, isRecord } from '../../lib/readers';
+import { isRecord } from '../../lib/readers';
+import { formatTime } from '../../lib/time';
 import type { Id, OrderLine } from '../../backend/records';
 import { Button } from '../../components/Button';
 import { ScreenHeader } from '../shared/ScreenHeader';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatTime, pictureUrl, readString } from '../../lib/readers';
+import { pictureUrl, readString } from '../../lib/readers';
+import { formatTime } from '../../lib/time';
 import type { ChatMessage } from '../../backend/records';
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';

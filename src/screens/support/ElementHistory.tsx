@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTime, readNumber, readText } from '../../lib/readers';
+import { readNumber, readText } from '../../lib/readers';
+import { formatTime } from '../../lib/time';
 import type { ComplaintListEntry } from '../../backend/records';
 import { controlLabel } from '../../i18n/labels';
 import { colors } from '../../components/palette';
