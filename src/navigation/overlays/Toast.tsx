@@ -7,6 +7,7 @@ import { TOAST_BAR_HEIGHT, ToastBar } from './ToastBar';
 import { toastText } from './toastMessage';
 import { useToastSlide } from './useToastSlide';
 import { useRtl } from '../../components/direction';
+import { announce } from '../../platform/announce';
 
 type Props = ScreenProps<{ message?: unknown; type?: MessageType }>;
 
@@ -23,6 +24,7 @@ export default function Toast({ message, type }: Props) {
   const { show, hide } = slide;
 
   useEffect(show, [show]);
+  useEffect(() => announce(text), [text]);
 
   return (
     <View style={StyleSheet.absoluteFill}>
