@@ -13,6 +13,9 @@ type Layer = { element: HTMLElement; remembered?: HTMLElement };
 const PLACES =
   '[role="heading"], h1, h2, h3, h4, h5, h6, button, a[href], input, textarea, select, [tabindex="0"]';
 
+const PLACE_TRIES = 20;
+const PLACE_RETRY_MS = 50;
+
 /** The live layers, the one made live last at the end. */
 const liveLayers: Layer[] = [];
 let focusPushedOut = false;
@@ -62,7 +65,26 @@ function settle() {
   const remembered = layer.remembered;
   layer.remembered = undefined;
   focusPushedOut = false;
-  focusOn(worthReturningTo(remembered) ? remembered : (firstPlace(layer.element) ?? layer.element));
+  if (worthReturningTo(remembered)) focusOn(remembered);
+  else focusFirstPlace(layer.element, PLACE_TRIES);
+}
+
+/**
+ * Focuses the first heading or control of a layer. A screen whose code is still arriving has none
+ * yet: the layer holds the focus meanwhile, and hands it on once its content is drawn.
+ */
+function focusFirstPlace(element: HTMLElement, tries: number) {
+  const place = firstPlace(element);
+  if (place) {
+    focusOn(place);
+    return;
+  }
+  if (tries === PLACE_TRIES) focusOn(element);
+  if (tries > 0) {
+    setTimeout(() => {
+      if (document.activeElement === element) focusFirstPlace(element, tries - 1);
+    }, PLACE_RETRY_MS);
+  }
 }
 
 // The layers of one change (a screen going, another coming) are settled together, once all of

@@ -28,11 +28,13 @@ export default function Toast({ message, type }: Props) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {/* The bar's "Ok" is the control for screen readers; this layer only catches stray taps. */}
+      {/* The bar and its "Ok" are the controls for the keyboard and screen readers; this layer only
+          catches stray taps. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={hide}
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
       />
       <ToastBar text={text} type={type} rtl={rtl} offset={slide.offset} onHide={hide} />
