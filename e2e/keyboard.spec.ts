@@ -75,7 +75,7 @@ test.describe('the keyboard in the browser', () => {
     await expect(cart).toBeVisible();
 
     // Focusing anything of the Home tab from a script fails, and Tab never goes there.
-    const homeControls = home.getByRole('button');
+    const homeControls = home.locator('button, [tabindex="0"]');
     expect(await homeControls.count()).toBeGreaterThan(0);
     await homeControls.first().focus({ timeout: 1000 }).catch(() => undefined);
     expect((await focused(app)).screen).not.toBe('screen-Home');

@@ -34,7 +34,7 @@ export default function Toast({ message, type }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={hide}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no"
       />
       <ToastBar text={text} type={type} rtl={rtl} offset={slide.offset} onHide={hide} />
