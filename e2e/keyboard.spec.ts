@@ -45,11 +45,16 @@ async function tabUntil(page: Page, reached: (stop: Awaited<ReturnType<typeof fo
     stops.push(stop);
     if (reached(stop)) return stops;
   }
-  throw new Error(`not reached in ${TAB_LIMIT} presses of Tab: ${stops.map((stop) => stop.name).join(' | ')}`);
+  throw new Error(
+    `not reached in ${TAB_LIMIT} presses of Tab: ${stops.map((stop) => stop.name).join(' | ')}`,
+  );
 }
 
 test.describe('the keyboard in the browser', () => {
-  test('Tab reaches a product, then the tabs in reading order, each with a ring', async ({ app, appLanguage }) => {
+  test('Tab reaches a product, then the tabs in reading order, each with a ring', async ({
+    app,
+    appLanguage,
+  }) => {
     const tx = texts(appLanguage);
     await openHome(app, appLanguage);
     const toProduct = await tabUntil(app, (stop) => stop.name.startsWith(tx.Add_To_cart));
@@ -77,14 +82,19 @@ test.describe('the keyboard in the browser', () => {
     // Focusing anything of the Home tab from a script fails, and Tab never goes there.
     const homeControls = home.locator('button, [tabindex="0"]');
     expect(await homeControls.count()).toBeGreaterThan(0);
-    await homeControls.first().focus({ timeout: 1000 }).catch(() => undefined);
+    await homeControls
+      .first()
+      .focus({ timeout: 1000 })
+      .catch(() => undefined);
     expect((await focused(app)).screen).not.toBe('screen-Home');
     const stops = await tabUntil(app, (stop) => stop.role === 'tab' && stop.name === tx.profile);
     expect(stops.filter((stop) => stop.screen !== 'screen-Cart')).toEqual([]);
 
     await cart.getByRole('tab', { name: tx.home }).focus();
     await app.keyboard.press('Enter');
-    await expect(home).toBeVisible();
+    // Home is back in front and takes the focus, at its top rather than on the tab left behind.
+    await expect.poll(async () => (await focused(app)).screen).toBe('screen-Home');
+    expect((await focused(app)).role).not.toBe('tab');
   });
 
   test('a pushed screen takes the focus; Escape goes back and the focus returns to the product', async ({
@@ -151,7 +161,9 @@ test.describe('the keyboard in the browser', () => {
       .locator('[role="alert"], [aria-live]')
       .filter({ hasText: texts(appLanguage).productAddedSuccessfullyToCart });
     await expect(message).toBeVisible();
-    await expect.poll(() => app.evaluate(() => document.activeElement?.closest('[role="alert"]') !== null)).toBe(true);
+    await expect
+      .poll(() => app.evaluate(() => document.activeElement?.closest('[role="alert"]') !== null))
+      .toBe(true);
     // The screen under the message is out of reach until it goes.
     await expect(home.locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 

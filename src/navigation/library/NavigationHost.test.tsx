@@ -20,9 +20,7 @@ beforeAll(() => {
   ));
 });
 
-const tabs = names.slice(0, 4).map((name) => ({ name, nameEn: name, nameAr: name, icon: 'cart' }));
-
-it('draws the chosen root, pushed screens on top, and the screen below after a pop', async () => {
+function drawHost() {
   const store = makeTestStore();
   Navigation.bindStore(store);
   render(
@@ -30,6 +28,12 @@ it('draws the chosen root, pushed screens on top, and the screen below after a p
       <NavigationHost direction="ltr" />
     </Provider>,
   );
+}
+
+const tabs = names.slice(0, 4).map((name) => ({ name, nameEn: name, nameAr: name, icon: 'cart' }));
+
+it('draws the chosen root, pushed screens on top, and the screen below after a pop', async () => {
+  drawHost();
   expect(screen.toJSON()).toBeNull();
 
   await act(async () => Navigation.setRootWithBottomTabs(tabs, false));
@@ -52,13 +56,7 @@ it('draws the chosen root, pushed screens on top, and the screen below after a p
 });
 
 it("keeps what is not in front out of a screen reader's reach", async () => {
-  const store = makeTestStore();
-  Navigation.bindStore(store);
-  render(
-    <Provider store={store}>
-      <NavigationHost direction="ltr" />
-    </Provider>,
-  );
+  drawHost();
   // Queries find only what a screen reader reaches; with hidden elements, whatever is drawn.
   const reached = (text: string) => screen.queryByText(text) !== null;
   const drawn = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
