@@ -6,6 +6,7 @@ import { provideSwiperCode } from '../components/LazySwiper';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { installSpacePress } from '../platform/spacePress';
 import { queryClient } from '../queries/client';
 import { reloadOnListFlags } from '../queries/listFlags';
 import { store } from './store';
@@ -37,6 +38,7 @@ function preloadDeferred() {
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
+  installSpacePress();
   provideSwiperCode(() => afterFirstScreen().then(() => import('./deferred')));
   reloadOnListFlags(store, queryClient);
   registerScreens();

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { API_ENDPOINT } from '../lib/config';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
@@ -20,7 +21,7 @@ export function ShowImageModal({ visible, image, dismiss }: Props) {
   const rtl = useRtl();
   const [loading, setLoading] = useState(false);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+    <Dialog visible={visible} label={controlLabel('picture', rtl)} onRequestClose={dismiss}>
       {/* A modal is a root of its own on phones, so it needs its own gesture root. */}
       <GestureHandlerRootView style={styles.backdrop}>
         <View style={styles.card}>
@@ -52,7 +53,7 @@ export function ShowImageModal({ visible, image, dismiss }: Props) {
           <Icon type="Ionicons" name="close" size={10} color="white" />
         </Button>
       </GestureHandlerRootView>
-    </Modal>
+    </Dialog>
   );
 }
 

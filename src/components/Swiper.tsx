@@ -4,6 +4,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
+import { FocusLayer } from '../platform/FocusLayer';
 import { controlLabel } from '../i18n/labels';
 import { Image } from './Image';
 import { useScreenInFront } from './screenFocus';
@@ -84,20 +85,23 @@ export function Swiper<Item extends SwiperItem>({
           setActive(index);
           setIndex?.(index);
         }}
+        // Only the picture in view can be reached: the others wait beside it, out of sight.
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole={onItemPressed ? 'button' : 'image'}
-            accessibilityLabel={`${controlLabel('picture', rtl)} ${index + 1}`}
-            disabled={!onItemPressed}
-            onPress={() => onItemPressed?.(item)}
-          >
-            <Image
-              source={pictureAddress(item)}
-              height={height}
-              resizeMode="cover"
-              style={[{ width }, itemStyle]}
-            />
-          </Pressable>
+          <FocusLayer inert={index !== active}>
+            <Pressable
+              accessibilityRole={onItemPressed ? 'button' : 'image'}
+              accessibilityLabel={`${controlLabel('picture', rtl)} ${index + 1}`}
+              disabled={!onItemPressed}
+              onPress={() => onItemPressed?.(item)}
+            >
+              <Image
+                source={pictureAddress(item)}
+                height={height}
+                resizeMode="cover"
+                style={[{ width }, itemStyle]}
+              />
+            </Pressable>
+          </FocusLayer>
         )}
       />
       <View style={[styles.dots, product && styles.overlaid]} pointerEvents="none">

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { controlLabel } from '../i18n/labels';
 import { Icon } from './Icon';
 import { Image } from './Image';
@@ -19,7 +20,7 @@ export function WarningSheet({ visible, dismiss, message, children }: Props) {
   const rtl = useRtl();
   const close = controlLabel('close', rtl);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+    <Dialog visible={visible} label={message} onRequestClose={dismiss}>
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
@@ -42,7 +43,7 @@ export function WarningSheet({ visible, dismiss, message, children }: Props) {
         </Text>
         {children}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { PicturePreload } from '../../components/PicturePreload';
+import { FocusLayer } from '../../platform/FocusLayer';
 import { applyStatusBar } from '../../platform/statusBar';
 import type { EntryParams, RootLayout, ScreenEntry } from './layout';
 import { PushBanner } from './PushBanner';
@@ -126,6 +127,8 @@ type Props = {
 export function NavigationHost({ direction, beforeFirstScreen = null }: Props) {
   const version = useSyncExternalStore(libraryHost.subscribe, libraryHost.rootVersion);
   const root = libraryHost.root();
+  // The message overlay takes every tap until it goes, and so the screens are out of reach under it.
+  const overlaid = useSyncExternalStore(libraryHost.subscribe, () => libraryHost.overlays().length > 0);
   // A new root starts a new container: nothing of the old stacks is kept.
   const initialState = useMemo(() => (root ? initialStateOf(root) : undefined), [version]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -134,16 +137,18 @@ export function NavigationHost({ direction, beforeFirstScreen = null }: Props) {
   if (!root) return beforeFirstScreen;
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        key={version}
-        ref={navigationRef}
-        initialState={initialState}
-        direction={direction}
-        documentTitle={{ enabled: false }}
-        onReady={libraryHost.ready}
-      >
-        <RootNavigator root={root} />
-      </NavigationContainer>
+      <FocusLayer inert={overlaid} style={styles.fill}>
+        <NavigationContainer
+          key={version}
+          ref={navigationRef}
+          initialState={initialState}
+          direction={direction}
+          documentTitle={{ enabled: false }}
+          onReady={libraryHost.ready}
+        >
+          <RootNavigator root={root} />
+        </NavigationContainer>
+      </FocusLayer>
       <Overlays />
       <PushBanner />
       <PicturePreload />

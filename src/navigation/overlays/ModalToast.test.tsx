@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { DirectionProvider } from '../../components/direction';
 import { ModalToast } from './ModalToast';
@@ -47,5 +48,21 @@ describe('the message bar of a modal', () => {
     rerender(bar(false, 'Sent', hide));
     wait(TOAST_STAY_MS + TOAST_SLIDE_MS * 2);
     expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('is out of a screen reader\'s reach until activated, and is read out as it shows', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const hide = jest.fn();
+    const { rerender } = render(bar(false, 'Sent', hide));
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(announce).not.toHaveBeenCalled();
+
+    rerender(bar(true, 'Sent', hide));
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith('Sent');
+
+    rerender(bar(false, 'Sent', hide));
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MessageType } from '../Navigation';
 import { TOAST_BAR_HEIGHT, ToastBar } from './ToastBar';
 import { toastText } from './toastMessage';
 import { useToastSlide } from './useToastSlide';
 import { useRtl } from '../../components/direction';
+import { announce } from '../../platform/announce';
+import { FocusLayer } from '../../platform/FocusLayer';
 
 /** What the owner of a `ModalToast` keeps. */
 export type ModalToastState = { message: unknown; type: MessageType | ''; activate: boolean };
@@ -33,10 +35,14 @@ export function ModalToast({ activate, message, type, hide }: Props) {
     if (activate) show();
     else reset();
   }, [activate, show, reset]);
+  useEffect(() => {
+    if (activate) announce(shown.text);
+  }, [activate, shown.text]);
 
+  // Out of sight, the bar and its "Ok" are out of reach too.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <FocusLayer inert={!activate} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <ToastBar text={shown.text} type={shown.type} rtl={rtl} offset={slide.offset} onHide={slide.hide} />
-    </View>
+    </FocusLayer>
   );
 }

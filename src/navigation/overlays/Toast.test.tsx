@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Navigation } from '../Navigation';
 import { DirectionProvider } from '../../components/direction';
@@ -31,9 +32,11 @@ function showToast(message: unknown, rtl = false) {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the message overlay', () => {
-  it('slides in, stays 2.5 s, slides out and then closes the overlays', () => {
+  it('is read out, slides in, stays 2.5 s, slides out and then closes the overlays', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     showToast(undefined, true);
     expect(screen.getByText('خطأ في الاتصال')).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith('خطأ في الاتصال');
     wait(TOAST_SLIDE_MS + TOAST_STAY_MS + TOAST_SLIDE_MS - 50);
     expect(hideOverlay).not.toHaveBeenCalled();
     wait(100);

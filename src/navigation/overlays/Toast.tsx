@@ -7,6 +7,7 @@ import { TOAST_BAR_HEIGHT, ToastBar } from './ToastBar';
 import { toastText } from './toastMessage';
 import { useToastSlide } from './useToastSlide';
 import { useRtl } from '../../components/direction';
+import { announce } from '../../platform/announce';
 
 type Props = ScreenProps<{ message?: unknown; type?: MessageType }>;
 
@@ -23,14 +24,17 @@ export default function Toast({ message, type }: Props) {
   const { show, hide } = slide;
 
   useEffect(show, [show]);
+  useEffect(() => announce(text), [text]);
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {/* The bar's "Ok" is the control for screen readers; this layer only catches stray taps. */}
+      {/* The bar and its "Ok" are the controls for the keyboard and screen readers; this layer only
+          catches stray taps. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={hide}
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no"
       />
       <ToastBar text={text} type={type} rtl={rtl} offset={slide.offset} onHide={hide} />

@@ -26,7 +26,6 @@ export function ToastBar({ text, type, rtl, offset, onHide }: Props) {
   return (
     <AnimatedPressable
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       onPress={onHide}
       style={[
         kit.bottomEdge,

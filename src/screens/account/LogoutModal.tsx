@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -11,12 +12,13 @@ type Props = { visible: boolean; title?: string; dismiss: (confirmed: boolean) =
 /** Asks before an account action; a tap beside the box does nothing. */
 export function LogoutModal({ visible, title, dismiss }: Props) {
   const { t } = useTranslation();
+  const question = title ?? t('sureLogout');
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => dismiss(false)}>
+    <Dialog visible={visible} label={question} onRequestClose={() => dismiss(false)}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text size={7.5} semiBold color={colors.textPrimary}>
-            {title ?? t('sureLogout')}
+            {question}
           </Text>
           <View style={styles.actions}>
             <Button
@@ -36,7 +38,7 @@ export function LogoutModal({ visible, title, dismiss }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../backend/records';
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
 import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../navigation/overlays/ModalToast';
@@ -53,7 +54,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+    <Dialog visible={visible} label={t('Rating')} animationType="slide" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.titleRow}>
@@ -95,7 +96,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
           <ModalToast key={toastCount} {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

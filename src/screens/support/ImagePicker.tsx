@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { HIDDEN_MODAL_TOAST, ModalToast, type ModalToastState } from '../../navigation/overlays/ModalToast';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
@@ -31,7 +32,7 @@ export function ImagePicker({ visible, onPicked, onClose }: Props) {
   const galleryFn = async () => settle(await choosePicture(), false);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} label={t('chooseImageFrom')} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text size={8} bold color={colors.textPrimary}>
@@ -54,7 +55,7 @@ export function ImagePicker({ visible, onPicked, onClose }: Props) {
         </View>
         <ModalToast {...toast} hide={() => setToast(HIDDEN_MODAL_TOAST)} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
