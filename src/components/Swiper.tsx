@@ -4,8 +4,8 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
-import { controlLabel } from '../i18n/labels';
-import { Image } from './Image';
+import { pictureOfLabel } from '../i18n/labels';
+import { Image, type ImageMeaning } from './Image';
 import { useScreenInFront } from './screenFocus';
 import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
@@ -84,21 +84,28 @@ export function Swiper<Item extends SwiperItem>({
           setActive(index);
           setIndex?.(index);
         }}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole={onItemPressed ? 'button' : 'image'}
-            accessibilityLabel={`${controlLabel('picture', rtl)} ${index + 1}`}
-            disabled={!onItemPressed}
-            onPress={() => onItemPressed?.(item)}
-          >
+        renderItem={({ item, index }) => {
+          const label = pictureOfLabel(index + 1, data.length, rtl);
+          const picture = (meaning: ImageMeaning) => (
             <Image
+              {...meaning}
               source={pictureAddress(item)}
               height={height}
               resizeMode="cover"
               style={[{ width }, itemStyle]}
             />
-          </Pressable>
-        )}
+          );
+          if (!onItemPressed) return picture({ label });
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onItemPressed(item)}
+            >
+              {picture({ decorative: true })}
+            </Pressable>
+          );
+        }}
       />
       <View style={[styles.dots, product && styles.overlaid]} pointerEvents="none">
         {data.map((item, index) => (

@@ -49,6 +49,7 @@ export function TabStrip({ cartCount }: { cartCount: number }) {
           >
             <View>
               <Image
+                decorative
                 source={images[isSelected(item) ? item.selectedIcon : item.icon]}
                 equalSize={item.name === 'Home' ? 7.5 : 6}
                 noLoad

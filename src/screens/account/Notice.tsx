@@ -29,7 +29,7 @@ function Badge({ admin }: { admin: boolean }) {
   if (admin) {
     return (
       <View style={styles.logoRing}>
-        <Image source={images.logo} equalSize={7} noLoad />
+        <Image decorative source={images.logo} equalSize={7} noLoad />
       </View>
     );
   }
@@ -69,7 +69,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
         </Text>
       )}
       {picture !== undefined && (
-        <Image source={picture} height={20} resizeMode="contain" style={styles.picture} />
+        <Image label={title} source={picture} height={20} resizeMode="contain" style={styles.picture} />
       )}
       {code !== '' && (
         <View style={[styles.row, styles.codeRow]}>
@@ -80,7 +80,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
             accessibilityLabel={controlLabel('copyCode', rtl)}
             onPress={() => void copyCode(code, t('copied'))}
           >
-            <Image source={images.copy} equalSize={7} noLoad />
+            <Image decorative source={images.copy} equalSize={7} noLoad />
           </Button>
         </View>
       )}

@@ -38,6 +38,7 @@ function CartItemRow({ item, surcharge }: Props) {
   return (
     <View style={styles.row}>
       <Image
+        label={code}
         source={pictureUrl(productPicturePath(item.product), 'slash')}
         equalSize={22}
         resizeMode="contain"

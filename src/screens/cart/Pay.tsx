@@ -132,13 +132,15 @@ export default function Pay({
             onPress={flip('cash')}
           />
           <PayMethod
-            picture={<Image source={images.wallet} equalSize={9} resizeMode="contain" noLoad />}
+            picture={<Image decorative source={images.wallet} equalSize={9} resizeMode="contain" noLoad />}
             label={t('wallet')}
             selected={method === 'wallet'}
             onPress={flip('wallet')}
           />
           <PayMethod
-            picture={<Image source={images.CreditIcon} equalSize={9} resizeMode="contain" noLoad />}
+            picture={
+              <Image decorative source={images.CreditIcon} equalSize={9} resizeMode="contain" noLoad />
+            }
             label={t('Creditcard')}
             selected={method === 'credit'}
             onPress={flip('credit')}

@@ -14,7 +14,7 @@ export function CartButton({ onPress, productCode }: { onPress: () => void; prod
       onPress={onPress}
       hitSlop={6}
     >
-      <Image source={images.cartGif} equalSize={9} noLoad />
+      <Image decorative source={images.cartGif} equalSize={9} noLoad />
     </Pressable>
   );
 }

@@ -34,6 +34,7 @@ function ProductContainerCard({ item, fromSearch }: Props) {
     >
       <View>
         <Image
+          label={code}
           source={pictureUrl(productPicturePath(item), 'slash')}
           width={fromSearch ? undefined : 43}
           height={18}

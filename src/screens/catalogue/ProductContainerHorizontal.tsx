@@ -27,6 +27,7 @@ function ProductContainerHorizontalCard({ item }: { item: Product }) {
     <Pressable accessibilityRole="button" accessibilityLabel={code} onPress={openProduct} style={styles.card}>
       <View>
         <Image
+          label={code}
           source={pictureUrl(productPicturePath(item), 'slash')}
           width={40}
           height={18}

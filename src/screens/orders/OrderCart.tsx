@@ -48,7 +48,7 @@ function OrderCartCard({ item }: { item: Order }) {
         </Text>
       </View>
       <View style={styles.end}>
-        <Image source={images.logo} width={16} height={6} resizeMode="contain" noLoad />
+        <Image decorative source={images.logo} width={16} height={6} resizeMode="contain" noLoad />
         <StatusPill status={item.status} />
       </View>
     </Pressable>

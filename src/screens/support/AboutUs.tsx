@@ -31,7 +31,14 @@ export default function AboutUs({ componentId }: ScreenProps) {
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('aboutUs')} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
+        <Image
+          label={t('zelvoStore')}
+          source={images.logo}
+          width={40}
+          height={12}
+          noLoad
+          style={styles.logo}
+        />
         <Text size={7} color={colors.TextAnswer}>
           {readText(aboutUs, lang)}
         </Text>

@@ -39,7 +39,16 @@ export default function CommonQuestion({ componentId }: ScreenProps) {
         )}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListHeaderComponent={
+          <Image
+            label={t('zelvoStore')}
+            source={images.logo}
+            width={40}
+            height={12}
+            noLoad
+            style={styles.logo}
+          />
+        }
         ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
       />
     </View>

@@ -21,7 +21,7 @@ import { cardLook } from './supportLook';
 
 export const LEAVE_DELAY_MS = 250;
 
-const fieldIcon = (source: ImageSourcePropType) => <Image source={source} equalSize={5} noLoad />;
+const fieldIcon = (source: ImageSourcePropType) => <Image decorative source={source} equalSize={5} noLoad />;
 
 export default function ContactUs({ componentId }: ScreenProps) {
   const { t } = useTranslation();
@@ -57,7 +57,14 @@ export default function ContactUs({ componentId }: ScreenProps) {
       <ScreenHeader back title={t('contactUs')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-          <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
+          <Image
+            label={t('zelvoStore')}
+            source={images.logo}
+            width={40}
+            height={12}
+            noLoad
+            style={styles.logo}
+          />
           <FormField
             control={form.control}
             name="name"

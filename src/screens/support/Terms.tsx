@@ -30,7 +30,16 @@ export default function Terms({ componentId }: ScreenProps) {
           </Text>
         )}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListHeaderComponent={
+          <Image
+            label={t('zelvoStore')}
+            source={images.logo}
+            width={40}
+            height={12}
+            noLoad
+            style={styles.logo}
+          />
+        }
         ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
       />
     </View>
