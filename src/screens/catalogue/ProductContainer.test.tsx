@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Product } from '../../backend/records';
@@ -81,9 +81,19 @@ describe.each([
     expect(screen.queryByText('0.00 LYD')).toBeNull();
   });
 
-  it('shows the whole picture in its proportions and the name on up to two lines', () => {
+  it('is one control named by all it shows, in order, with its cart button beside it and not inside', () => {
+    show(Card, signedIn, [{ id: 7, product: milk, quantity: 1 }]);
+    const card = screen.getByRole('button', { name: 'Added Milk 1 L 8.40 LYD 10.50 LYD 20%' });
+    const cart = screen.getByRole('button', { name: 'Add to cart Milk 1 L' });
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    const controls = screen.getAllByRole('button');
+    expect(controls.indexOf(cart)).toBe(controls.indexOf(card) + 1);
+  });
+
+  it('shows the whole picture in its proportions, named by the product, and the name on up to two lines', () => {
     show(Card);
     expect(fitOf('milk.png')).toBe('contain');
+    expect(screen.getByRole('image', { name: 'Milk 1 L' })).toBeOnTheScreen();
     expect(screen.getByText('Milk 1 L')).toHaveProp('numberOfLines', 2);
   });
 });
@@ -107,6 +117,6 @@ it('puts a new product at the front of the cart, marks it added and opens its de
     [3, 1],
   ]);
   expect(screen.getByText('Added')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Milk 1 L' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Added Milk 1 L 8.00 LYD 10.00 LYD 20%' }));
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'ProductDetails', params: { id: 7 } }));
 });

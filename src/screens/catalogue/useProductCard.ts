@@ -1,15 +1,21 @@
 import { useTranslation } from 'react-i18next';
 
 import type { Product } from '../../backend/records';
+import { currentLanguage } from '../../i18n';
+import { formatMoney } from '../../i18n/join';
+import { readText } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_ROOT } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
 import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { cardPrices, surchargeOf } from '../shared/prices';
+import { cardPrices, offerOf, surchargeOf } from '../shared/prices';
 import { productDetailsTarget } from './productTargets';
 
-/** What a product card shows and does: its prices, whether it is in the cart, its two presses. */
+/**
+ * What a product card shows and does: its name, prices and offer, whether it is in the cart, its two
+ * presses, and the card's name for screen readers, which holds what the card shows in the order shown.
+ */
 export function useProductCard(item: Product) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -26,8 +32,25 @@ export function useProductCard(item: Product) {
     Navigation.showOverlay(t('productAddedSuccessfullyToCart'));
   };
 
+  const code = readText(item.code, currentLanguage());
+  const prices = cardPrices(item, surcharge);
+  const offer = offerOf(item);
+  const struck = offer !== 0 ? prices.old : undefined;
+  const label = [
+    inCart && t('addedToCart'),
+    code,
+    formatMoney(t, prices.shown),
+    struck !== undefined && formatMoney(t, struck),
+    struck !== undefined && `${offer}%`,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
   return {
-    prices: cardPrices(item, surcharge),
+    code,
+    prices,
+    offer,
+    label,
     inCart,
     pressCart,
     openProduct: () => Navigation.push(productDetailsTarget(item.id)),
