@@ -14,7 +14,8 @@ const API = `${E2E_URL}/zelvo-backend`;
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const label = (key: ControlLabel, language: AppLanguage) => controlLabel(key, language === 'ar');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ORDER_NUMBER = /^#(\d+)$|^(\d+)#$/;
+// An order card is named by all it shows, its number first.
+const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
 
 type StoredProduct = { id: number; code: string; quantity: number; rateCount: number };
 
@@ -37,8 +38,12 @@ async function openTab(page: Page, language: AppLanguage, tab: 'myCart' | 'myOrd
   await page.getByRole('tab', { name: texts(language)[tab] }).click();
 }
 
+/** The wallet's row of the profile, named by its title and the balance it shows. */
+const walletRow = (language: AppLanguage) =>
+  new RegExp(`^${escaped(texts(language).myWallet)} \\d+\\.\\d{2} ${escaped(texts(language).currency)}$`);
+
 /** Opens one of the profile's rows; gives the screen it opened once loaded, where that screen has a test id. */
-async function openFromProfile(page: Page, language: AppLanguage, row: string, screen?: string) {
+async function openFromProfile(page: Page, language: AppLanguage, row: string | RegExp, screen?: string) {
   await openTab(page, language, 'profile');
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await page.getByRole('button', { name: row, exact: true }).click();
@@ -182,7 +187,7 @@ test.describe('accessibility of every screen', () => {
     });
 
     test('Wallet', async ({ app, appLanguage }) => {
-      const wallet = await openFromProfile(app, appLanguage, texts(appLanguage).myWallet);
+      const wallet = await openFromProfile(app, appLanguage, walletRow(appLanguage));
       await expect(wallet.getByTestId('wallet-balance')).toBeVisible();
       await expectNoBlockingViolations(app, test.info());
     });
@@ -369,7 +374,7 @@ test.describe('accessibility of every sheet', () => {
 
     test('the warning sheet of the wallet', async ({ app, appLanguage }) => {
       const tx = texts(appLanguage);
-      const wallet = await openFromProfile(app, appLanguage, tx.myWallet);
+      const wallet = await openFromProfile(app, appLanguage, walletRow(appLanguage));
       await wallet.getByRole('button', { name: tx.addBalance }).click();
       await expect(app.getByText(tx.serviceUnavailable)).toBeVisible();
       await expectNoBlockingViolations(app, test.info());

@@ -17,7 +17,8 @@ import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ORDER_NUMBER = /^#(\d+)$|^(\d+)#$/;
+// An order card is named by all it shows, its number first.
+const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
 const detailsOf = (page: Page) => page.getByTestId(/^screen-OrderDetails/);
 
 async function openAdminOrder(context: BrowserContext, orderNumber: string): Promise<Page> {

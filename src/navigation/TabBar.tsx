@@ -40,9 +40,9 @@ export function TabStrip({ cartCount }: { cartCount: number }) {
           <Pressable
             key={item.name}
             accessibilityRole="tab"
-            accessibilityLabel={t(item.label)}
+            // Named by all it shows, the cart's count (drawn first) included.
+            accessibilityLabel={[item.name === 'Cart' && badge, t(item.label)].filter(Boolean).join(' ')}
             accessibilityState={{ selected: isSelected(item) }}
-            accessibilityValue={item.name === 'Cart' && badge ? { text: badge } : undefined}
             testID={`tab-${item.name}`}
             onPress={() => onTabItemPress(tabIndexOf(item, i18n.language))}
             style={styles.item}

@@ -52,11 +52,11 @@ async function show(signedIn: boolean) {
   );
 }
 
-const row = (name: string) => screen.queryByRole('button', { name });
+const row = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 it('shows a guest no account rows and a log-in row that opens the log-in screen', async () => {
   await show(false);
-  for (const name of ['My wallet', 'Support', 'Log out', 'Delete account', 'Change password']) {
+  for (const name of [/^My wallet/, 'Support', 'Log out', 'Delete account', 'Change password']) {
     expect(row(name)).toBeNull();
   }
   expect(screen.queryByText('Sara Khalifa')).toBeNull();
@@ -73,7 +73,7 @@ it('shows the signed-in shopper with the balance and follows a new user record',
   expect(screen.getByText('Sara Khalifa')).toBeOnTheScreen();
   expect(screen.getByText('+218 912345678')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('12.50 LYD');
-  for (const name of ['My wallet', 'Support', 'Log out', 'Delete account', 'Change password']) {
+  for (const name of ['My wallet 12.50 LYD', 'Support', 'Log out', 'Delete account', 'Change password']) {
     expect(row(name)).toBeOnTheScreen();
   }
   expect(row('Log in')).toBeNull();

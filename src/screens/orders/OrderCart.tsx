@@ -15,7 +15,7 @@ import { PUSHED_COLOR } from '../../navigation/targets';
 import type { ScreenTarget } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { cartonsOf, orderNumberText } from './orderRules';
+import { cartonsOf, orderNumberText, statusText } from './orderRules';
 import { StatusPill } from './StatusPill';
 
 export const orderDetailsTarget = (id: Id | undefined): ScreenTarget => ({
@@ -28,10 +28,15 @@ function OrderCartCard({ item }: { item: Order }) {
   const { t } = useTranslation();
   const rtl = useAppSelector(selectRtl);
   const number = orderNumberText(item.orderNumber, rtl);
+  const time = formatTime(item.createdAt);
+  const cartons = `${t('quentity')} : ${cartonsOf(item)}`;
+  const total = `${t('Total')} : ${formatMoney(t, item.totalPrice)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={number}
+      accessibilityLabel={[number, time, cartons, total, statusText(t, item.status)]
+        .filter(Boolean)
+        .join(' ')}
       onPress={() => Navigation.push(orderDetailsTarget(item.id))}
       style={styles.card}
     >
@@ -40,11 +45,13 @@ function OrderCartCard({ item }: { item: Order }) {
           {number}
         </Text>
         <Text size={6} color={colors.textNumPices}>
-          {formatTime(item.createdAt)}
+          {time}
         </Text>
-        <Text size={6.5} color={colors.textSecondary}>{`${t('quentity')} : ${cartonsOf(item)}`}</Text>
+        <Text size={6.5} color={colors.textSecondary}>
+          {cartons}
+        </Text>
         <Text size={6.5} bold color={colors.productPrice}>
-          {`${t('Total')} : ${formatMoney(t, item.totalPrice)}`}
+          {total}
         </Text>
       </View>
       <View style={styles.end}>
