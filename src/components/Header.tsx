@@ -74,7 +74,7 @@ export function Header({
             semiBold
             color={colors.headerText}
             numberOfLines={1}
-            accessibilityRole="header"
+            heading={1}
             style={styles.title}
           >
             {title}

@@ -121,7 +121,7 @@ export default function Pay({
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('Pay')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text size={8} bold color={colors.textPrimary} style={styles.heading} accessibilityRole="header">
+        <Text size={8} bold color={colors.textPrimary} style={styles.heading} heading={2}>
           {t('Payment_method')}
         </Text>
         <View accessibilityRole="radiogroup">

@@ -131,7 +131,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
           </View>
         </View>
         <View style={styles.section}>
-          <Text size={10} bold accessibilityRole="header">
+          <Text size={10} bold heading={1}>
             {readText(product.code, language)}
           </Text>
           <Text size={5.5} color={colors.textTriary}>

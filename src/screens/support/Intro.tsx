@@ -44,7 +44,7 @@ export default function Intro({ componentId }: ScreenProps) {
           resizeMode="contain"
           style={styles.picture}
         />
-        <Text size={10} bold color={colors.textSecondary} style={styles.text}>
+        <Text size={10} bold color={colors.textSecondary} heading={1} style={styles.text}>
           {slideText(slide?.title, lang)}
         </Text>
         <Text size={7} color={colors.textTriary} style={styles.text}>
