@@ -54,6 +54,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   const picture = pictureUrl(notice.image, 'direct');
   const description = readString(notice.description);
   const code = notice.subjectType === 'PROMOCODE' ? readIdText(notice.promoCode?.code) : '';
+  const time = formatTime(notice.createdAt);
 
   const content = (
     <>
@@ -85,7 +86,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
         </View>
       )}
       <Text size={5.5} color={colors.textTriary}>
-        {formatTime(notice.createdAt)}
+        {time}
       </Text>
     </>
   );
@@ -100,7 +101,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${description}`}
+      accessibilityLabel={[title, description, code, time].filter(Boolean).join(' ')}
       onPress={() => Navigation.push(target)}
       style={styles.card}
       testID={`notice-${notice.id}`}
