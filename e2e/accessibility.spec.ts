@@ -1,11 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { controlLabel, type ControlLabel } from '../src/i18n/labels';
+import type { Product } from '../src/backend/records';
+import { controlLabel, pictureOfLabel, type ControlLabel } from '../src/i18n/labels';
+import { productPictures } from '../src/screens/catalogue/productDetailsRules';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openAdmin } from './accountAdmin';
 import { expectNoBlockingViolations, skipUnreachable } from './support/axe';
 import { expect, rememberSignIn, storeCart, test, type AppLanguage } from './support/fixtures';
+import { escaped } from './support/names';
 import { E2E_URL } from './support/ports';
 
 test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm run audit:a11y');
@@ -13,11 +16,10 @@ test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm r
 const API = `${E2E_URL}/zelvo-backend`;
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const label = (key: ControlLabel, language: AppLanguage) => controlLabel(key, language === 'ar');
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // An order card is named by all it shows, its number first.
 const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
 
-type StoredProduct = { id: number; code: string; quantity: number; rateCount: number };
+type StoredProduct = Product & { id: number; code: string; quantity: number; rateCount: number };
 
 async function inStock(request: APIRequestContext): Promise<StoredProduct[]> {
   const answer = await request.get(`${API}/product`, { params: { hasQuantity: 'true', page: 1, limit: 20 } });
@@ -335,7 +337,12 @@ test.describe('accessibility of every sheet', () => {
       const details = await openProduct(app, appLanguage, product);
       const close = app.getByRole('button', { name: label('close', appLanguage), exact: true });
       const closeButtons = await close.count();
-      await details.getByRole('button', { name: `${label('picture', appLanguage)} 1`, exact: true }).click();
+      await details
+        .getByRole('button', {
+          name: pictureOfLabel(1, productPictures(product).length, appLanguage === 'ar'),
+          exact: true,
+        })
+        .click();
       await expect(close).toHaveCount(closeButtons + 1);
       await expect(app.getByRole('progressbar')).toHaveCount(0);
       await expectNoBlockingViolations(app, test.info());

@@ -13,10 +13,10 @@ import {
   test,
   type AppLanguage,
 } from './support/fixtures';
+import { escaped, productCardName } from './support/names';
 import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // An order card is named by all it shows, its number first.
 const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
 const detailsOf = (page: Page) => page.getByTestId(/^screen-OrderDetails/);
@@ -56,7 +56,7 @@ async function fillCartFromHome(page: Page, language: AppLanguage) {
   ];
   await addButtons.first().click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('1');
-  await page.getByRole('button', { name: codes[1], exact: true }).first().click();
+  await page.getByRole('button', { name: productCardName(codes[1], language) }).first().click();
   await page.getByRole('button', { name: language === 'ar' ? 'كرتونة أكثر' : 'One carton more' }).click();
   await page.getByRole('button', { name: tx.Add_To_cart, exact: true }).click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
