@@ -17,7 +17,7 @@ const API = `${E2E_URL}/zelvo-backend`;
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const label = (key: ControlLabel, language: AppLanguage) => controlLabel(key, language === 'ar');
 // An order card is named by all it shows, its number first.
-const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
+const ORDER_NUMBER = /^#(\d+)\s|^(\d+)#\s/;
 
 type StoredProduct = Product & { id: number; code: string; quantity: number; rateCount: number };
 

@@ -18,7 +18,7 @@ import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 // An order card is named by all it shows, its number first.
-const ORDER_NUMBER = /^#(\d+) |^(\d+)# /;
+const ORDER_NUMBER = /^#(\d+)\s|^(\d+)#\s/;
 const detailsOf = (page: Page) => page.getByTestId(/^screen-OrderDetails/);
 
 async function openAdminOrder(context: BrowserContext, orderNumber: string): Promise<Page> {
@@ -84,7 +84,7 @@ async function orderInCash(page: Page, language: AppLanguage) {
 /** The number of the first order card of the list. */
 async function firstOrderNumber(page: Page): Promise<string> {
   const card = page.getByRole('button', { name: ORDER_NUMBER }).first();
-  const match = ORDER_NUMBER.exec((await card.getAttribute('aria-label')) ?? '');
+  const match = ORDER_NUMBER.exec(await card.innerText());
   return match?.[1] ?? match?.[2] ?? '';
 }
 

@@ -67,14 +67,11 @@ describe('the cart badge', () => {
     [9, '9'],
     [10, '9+'],
     [23, '9+'],
-  ])("%i items in the cart show %p, also in the tab's name", (count, badge) => {
+  ])('%i items in the cart show %p', (count, badge) => {
     startTabs(false, count);
     renderBars('en', <TabBar name="Home" />);
     if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(within(screen.getByTestId('cart-badge')).getByText(badge)).toBeOnTheScreen();
-    expect(
-      screen.getByRole('tab', { name: badge === null ? 'My Cart' : `${badge} My Cart` }),
-    ).toBeOnTheScreen();
   });
 
   it('counts items, not cartons, and follows the cart as it changes', () => {

@@ -40,8 +40,7 @@ export function TabStrip({ cartCount }: { cartCount: number }) {
           <Pressable
             key={item.name}
             accessibilityRole="tab"
-            // Named by all it shows, the cart's count (drawn first) included.
-            accessibilityLabel={[item.name === 'Cart' && badge, t(item.label)].filter(Boolean).join(' ')}
+            // Named by all it shows, the cart's count included.
             accessibilityState={{ selected: isSelected(item) }}
             testID={`tab-${item.name}`}
             onPress={() => onTabItemPress(tabIndexOf(item, i18n.language))}

@@ -106,10 +106,10 @@ export function Item({
   );
   const rowStyle = [styles.row, !logout && styles.line];
   if (lang) return <View style={rowStyle}>{content}</View>;
+  // Named by what it shows: its title, and the balance on the wallet's row.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={balance === undefined ? title : `${title} ${balance}`}
       accessibilityState={{ busy: !!loading }}
       onPress={onPress}
       style={rowStyle}

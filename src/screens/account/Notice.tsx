@@ -101,7 +101,6 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, description, code, time].filter(Boolean).join(' ')}
       onPress={() => Navigation.push(target)}
       style={styles.card}
       testID={`notice-${notice.id}`}

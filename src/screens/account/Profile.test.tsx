@@ -73,7 +73,7 @@ it('shows the signed-in shopper with the balance and follows a new user record',
   expect(screen.getByText('Sara Khalifa')).toBeOnTheScreen();
   expect(screen.getByText('+218 912345678')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-balance')).toHaveTextContent('12.50 LYD');
-  for (const name of ['My wallet 12.50 LYD', 'Support', 'Log out', 'Delete account', 'Change password']) {
+  for (const name of ['My wallet', 'Support', 'Log out', 'Delete account', 'Change password']) {
     expect(row(name)).toBeOnTheScreen();
   }
   expect(row('Log in')).toBeNull();

@@ -83,17 +83,19 @@ describe.each([
 
   it('is one control named by all it shows, in order, with its cart button beside it and not inside', () => {
     show(Card, signedIn, [{ id: 7, product: milk, quantity: 1 }]);
-    const card = screen.getByRole('button', { name: 'Added Milk 1 L 8.40 LYD 10.50 LYD 20%' });
+    const card = screen.getByRole('button', { name: 'Milk 1 L' });
+    expect(card).not.toHaveProp('accessibilityLabel');
+    for (const shown of ['Added', 'Milk 1 L', '8.40 LYD', '10.50 LYD', '20%'])
+      expect(within(card).getByText(shown)).toBeOnTheScreen();
     const cart = screen.getByRole('button', { name: 'Add to cart Milk 1 L' });
     expect(within(card).queryAllByRole('button')).toEqual([]);
     const controls = screen.getAllByRole('button');
     expect(controls.indexOf(cart)).toBe(controls.indexOf(card) + 1);
   });
 
-  it('shows the whole picture in its proportions, named by the product, and the name on up to two lines', () => {
+  it('shows the whole picture in its proportions and the name on up to two lines', () => {
     show(Card);
     expect(fitOf('milk.png')).toBe('contain');
-    expect(screen.getByRole('image', { name: 'Milk 1 L' })).toBeOnTheScreen();
     expect(screen.getByText('Milk 1 L')).toHaveProp('numberOfLines', 2);
   });
 });
@@ -117,6 +119,6 @@ it('puts a new product at the front of the cart, marks it added and opens its de
     [3, 1],
   ]);
   expect(screen.getByText('Added')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Added Milk 1 L 8.00 LYD 10.00 LYD 20%' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Milk 1 L' }));
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'ProductDetails', params: { id: 7 } }));
 });

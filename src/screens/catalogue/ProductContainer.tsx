@@ -20,17 +20,18 @@ type Props = { item: Product; fromSearch?: boolean };
 
 /**
  * The standard product card of the home rows and the search grid. The card and its cart button are
- * two controls side by side: the button lies over the place the card keeps free for it.
+ * two controls side by side: the button lies over the place the card keeps free for it. The card is
+ * named by all it shows, so its picture, which shows the product the name already says, decorates.
  */
 function ProductContainerCard({ item, fromSearch }: Props) {
   const { t } = useTranslation();
-  const { code, prices, offer, label, inCart, pressCart, openProduct } = useProductCard(item);
+  const { code, prices, offer, inCart, pressCart, openProduct } = useProductCard(item);
   return (
     <View style={[styles.card, fromSearch ? styles.inGrid : styles.inRow]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={openProduct}>
+      <Pressable accessibilityRole="button" onPress={openProduct}>
         <View>
           <Image
-            label={code}
+            decorative
             source={pictureUrl(productPicturePath(item), 'slash')}
             width={fromSearch ? undefined : 43}
             height={18}

@@ -18,22 +18,18 @@ import { useProductCard } from './useProductCard';
 
 /**
  * The wide product card of the home screen's vertical list. The card and its cart button are two
- * controls side by side: the button lies over the place the card keeps free for it.
+ * controls side by side: the button lies over the place the card keeps free for it. The card is
+ * named by all it shows, so its picture, which shows the product the name already says, decorates.
  */
 function ProductContainerHorizontalCard({ item }: { item: Product }) {
   const { t } = useTranslation();
-  const { code, prices, offer, label, inCart, pressCart, openProduct } = useProductCard(item);
+  const { code, prices, offer, inCart, pressCart, openProduct } = useProductCard(item);
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={openProduct}
-        style={styles.content}
-      >
+      <Pressable accessibilityRole="button" onPress={openProduct} style={styles.content}>
         <View>
           <Image
-            label={code}
+            decorative
             source={pictureUrl(productPicturePath(item), 'slash')}
             width={40}
             height={18}

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { Product } from '../../backend/records';
 import { currentLanguage } from '../../i18n';
-import { formatMoney } from '../../i18n/join';
 import { readText } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_ROOT } from '../../navigation/targets';
@@ -12,10 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cardPrices, offerOf, surchargeOf } from '../shared/prices';
 import { productDetailsTarget } from './productTargets';
 
-/**
- * What a product card shows and does: its name, prices and offer, whether it is in the cart, its two
- * presses, and the card's name for screen readers, which holds what the card shows in the order shown.
- */
+/** What a product card shows and does: its name, prices and offer, whether it is in the cart, its two presses. */
 export function useProductCard(item: Product) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -35,22 +31,11 @@ export function useProductCard(item: Product) {
   const code = readText(item.code, currentLanguage());
   const prices = cardPrices(item, surcharge);
   const offer = offerOf(item);
-  const struck = offer !== 0 ? prices.old : undefined;
-  const label = [
-    inCart && t('addedToCart'),
-    code,
-    formatMoney(t, prices.shown),
-    struck !== undefined && formatMoney(t, struck),
-    struck !== undefined && `${offer}%`,
-  ]
-    .filter(Boolean)
-    .join(' ');
 
   return {
     code,
     prices,
     offer,
-    label,
     inCart,
     pressCart,
     openProduct: () => Navigation.push(productDetailsTarget(item.id)),

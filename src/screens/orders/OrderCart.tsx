@@ -15,7 +15,7 @@ import { PUSHED_COLOR } from '../../navigation/targets';
 import type { ScreenTarget } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectRtl } from '../../store/lang';
-import { cartonsOf, orderNumberText, statusText } from './orderRules';
+import { cartonsOf, orderNumberText } from './orderRules';
 import { StatusPill } from './StatusPill';
 
 export const orderDetailsTarget = (id: Id | undefined): ScreenTarget => ({
@@ -31,12 +31,10 @@ function OrderCartCard({ item }: { item: Order }) {
   const time = formatTime(item.createdAt);
   const cartons = `${t('quentity')} : ${cartonsOf(item)}`;
   const total = `${t('Total')} : ${formatMoney(t, item.totalPrice)}`;
+  // Named by all it shows: a label would hide the date, quantity, total and status from the name.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[number, time, cartons, total, statusText(t, item.status)]
-        .filter(Boolean)
-        .join(' ')}
       onPress={() => Navigation.push(orderDetailsTarget(item.id))}
       style={styles.card}
     >

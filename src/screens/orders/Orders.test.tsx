@@ -103,8 +103,6 @@ it('shows the error view rather than "no orders" when the list cannot be fetched
 
   server.answer(() => ({ status: 200, body: { pageCount: 1, data: ordersOfPage(1, 2) } }));
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(
-    await screen.findByRole('button', { name: '#1 Quantity : 7 Total price : 120.50 LYD Waiting' }),
-  ).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: '#1' })).toBeOnTheScreen();
   expect(screen.queryByText('Error happened')).toBeNull();
 });

@@ -30,9 +30,6 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, closed && controlLabel('closedMark', rtl), unread > 0 && unread, time]
-        .filter(Boolean)
-        .join(' ')}
       onPress={open}
       style={[cardLook.card, styles.card]}
     >

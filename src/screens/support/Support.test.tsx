@@ -4,7 +4,6 @@ import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer } from '../../../jest/recordingServer';
 import { StoreAndCache } from '../../../jest/screens';
 import { setupTranslations } from '../../i18n';
-import { formatTime } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { refresh } from '../../store/list';
 import { makeTestStore } from '../../../jest/testStore';
@@ -106,12 +105,10 @@ describe('the complaint history', () => {
       store.dispatch(refresh('chatList'));
     });
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    // A card is named by all it shows, the time of its latest message last.
-    const time = formatTime('2026-03-01T10:00:00Z');
-    expect(await screen.findByRole('button', { name: `Broken box Closed ${time}` })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Late order ${time}` })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Broken box' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Late order' })).toBeOnTheScreen();
     expect(screen.getAllByText('Closed')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: `Broken box Closed ${time}` }));
+    fireEvent.press(screen.getByRole('button', { name: 'Broken box' }));
     expect(calls.at(-1)).toContain('"closed":true');
   });
 });
