@@ -81,16 +81,20 @@ describe.each([
     expect(screen.queryByText('0.00 LYD')).toBeNull();
   });
 
-  it('is one control named by all it shows, in order, with its cart button beside it and not inside', () => {
+  it('is one control named by all it shows, with its cart button after it and not inside', () => {
     show(Card, signedIn, [{ id: 7, product: milk, quantity: 1 }]);
     const card = screen.getByRole('button', { name: 'Milk 1 L' });
-    expect(card).not.toHaveProp('accessibilityLabel');
+    expect(card.props.accessibilityLabel).toBeUndefined();
     for (const shown of ['Added', 'Milk 1 L', '8.40 LYD', '10.50 LYD', '20%'])
       expect(within(card).getByText(shown)).toBeOnTheScreen();
     const cart = screen.getByRole('button', { name: 'Add to cart Milk 1 L' });
-    expect(within(card).queryAllByRole('button')).toEqual([]);
     const controls = screen.getAllByRole('button');
-    expect(controls.indexOf(cart)).toBe(controls.indexOf(card) + 1);
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .filter((inner) => inner !== card),
+    ).toHaveLength(0);
+    expect([controls.indexOf(card), controls.indexOf(cart)]).toEqual([0, 1]);
   });
 
   it('shows the whole picture in its proportions and the name on up to two lines', () => {
