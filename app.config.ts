@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import description from './src/Assets/app/description.json';
+
 /**
  * The parts of the share address that the app-link configuration needs: Android's intent filter
  * takes the host name and the port separately, iOS's associated domain takes "host[:port]". The port
@@ -80,7 +82,14 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { name: 'Zelvo Store', lang: 'ar', themeColor: WHITE, favicon: `${pictures}/favicon.png` },
+  // The page as first sent is in Arabic; the app puts it in the stored language before it draws.
+  web: {
+    name: 'Zelvo Store',
+    lang: 'ar',
+    description: description.ar,
+    themeColor: WHITE,
+    favicon: `${pictures}/favicon.png`,
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: WHITE, image: `${pictures}/splash.png`, imageWidth: 160 }],
     ['expo-secure-store', { faceIDPermission: false }],

@@ -25,7 +25,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens draw through the kit, so that every text has the app's font and every picture its frame.
+    // Screens draw through the kit, so that every text has the app's font and every picture its frame
+    // and either a name or the mark that it only decorates (the kit's Image types demand one).
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -36,6 +37,10 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'Image', 'Button', 'TextInput'],
               message: 'Use Text, Image, Button and Input from src/components.',
+            },
+            {
+              name: 'expo-image',
+              message: 'Use Image from src/components: it takes a label or the decorative flag.',
             },
           ],
         },

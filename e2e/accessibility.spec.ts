@@ -1,11 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { controlLabel, type ControlLabel } from '../src/i18n/labels';
+import type { Product } from '../src/backend/records';
+import { controlLabel, pictureOfLabel, type ControlLabel } from '../src/i18n/labels';
+import { productPictures } from '../src/screens/catalogue/productDetailsRules';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openAdmin } from './accountAdmin';
 import { expectNoBlockingViolations, skipUnreachable } from './support/axe';
 import { expect, rememberSignIn, storeCart, test, type AppLanguage } from './support/fixtures';
+import { escaped } from './support/names';
 import { E2E_URL } from './support/ports';
 
 test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm run audit:a11y');
@@ -13,10 +16,10 @@ test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm r
 const API = `${E2E_URL}/zelvo-backend`;
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const label = (key: ControlLabel, language: AppLanguage) => controlLabel(key, language === 'ar');
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ORDER_NUMBER = /^#(\d+)$|^(\d+)#$/;
+// An order card is named by all it shows, its number first.
+const ORDER_NUMBER = /^#(\d+)\s|^(\d+)#\s/;
 
-type StoredProduct = { id: number; code: string; quantity: number; rateCount: number };
+type StoredProduct = Product & { id: number; code: string; quantity: number; rateCount: number };
 
 async function inStock(request: APIRequestContext): Promise<StoredProduct[]> {
   const answer = await request.get(`${API}/product`, { params: { hasQuantity: 'true', page: 1, limit: 20 } });
@@ -37,8 +40,12 @@ async function openTab(page: Page, language: AppLanguage, tab: 'myCart' | 'myOrd
   await page.getByRole('tab', { name: texts(language)[tab] }).click();
 }
 
+/** The wallet's row of the profile, named by its title and the balance it shows. */
+const walletRow = (language: AppLanguage) =>
+  new RegExp(`^${escaped(texts(language).myWallet)} \\d+\\.\\d{2} ${escaped(texts(language).currency)}$`);
+
 /** Opens one of the profile's rows; gives the screen it opened once loaded, where that screen has a test id. */
-async function openFromProfile(page: Page, language: AppLanguage, row: string, screen?: string) {
+async function openFromProfile(page: Page, language: AppLanguage, row: string | RegExp, screen?: string) {
   await openTab(page, language, 'profile');
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await page.getByRole('button', { name: row, exact: true }).click();
@@ -182,7 +189,7 @@ test.describe('accessibility of every screen', () => {
     });
 
     test('Wallet', async ({ app, appLanguage }) => {
-      const wallet = await openFromProfile(app, appLanguage, texts(appLanguage).myWallet);
+      const wallet = await openFromProfile(app, appLanguage, walletRow(appLanguage));
       await expect(wallet.getByTestId('wallet-balance')).toBeVisible();
       await expectNoBlockingViolations(app, test.info());
     });
@@ -330,7 +337,12 @@ test.describe('accessibility of every sheet', () => {
       const details = await openProduct(app, appLanguage, product);
       const close = app.getByRole('button', { name: label('close', appLanguage), exact: true });
       const closeButtons = await close.count();
-      await details.getByRole('button', { name: `${label('picture', appLanguage)} 1`, exact: true }).click();
+      await details
+        .getByRole('button', {
+          name: pictureOfLabel(1, productPictures(product).length, appLanguage === 'ar'),
+          exact: true,
+        })
+        .click();
       await expect(close).toHaveCount(closeButtons + 1);
       await expect(app.getByRole('progressbar')).toHaveCount(0);
       await expectNoBlockingViolations(app, test.info());
@@ -369,7 +381,7 @@ test.describe('accessibility of every sheet', () => {
 
     test('the warning sheet of the wallet', async ({ app, appLanguage }) => {
       const tx = texts(appLanguage);
-      const wallet = await openFromProfile(app, appLanguage, tx.myWallet);
+      const wallet = await openFromProfile(app, appLanguage, walletRow(appLanguage));
       await wallet.getByRole('button', { name: tx.addBalance }).click();
       await expect(app.getByText(tx.serviceUnavailable)).toBeVisible();
       await expectNoBlockingViolations(app, test.info());

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import description from '../src/Assets/app/description.json';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 
@@ -23,6 +24,8 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description.ar);
+    await expect(page.getByRole('main')).toContainText(ar.tryAgain);
     // Without a backend Home offers to try again, in Arabic.
     await expect(page.getByRole('button', { name: ar.tryAgain })).toBeVisible();
     // The tabs run right to left: Home at the right edge, Profile at the left.
@@ -32,6 +35,9 @@ test.describe('the app shell in the browser', () => {
     await page.reload();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description.en);
+    await expect(page.locator('meta[name="description"]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: en.tryAgain })).toBeVisible();
     expect(await centreX(page, en.home)).toBeLessThan(await centreX(page, en.profile));
   });
@@ -51,6 +57,11 @@ test.describe('the app shell in the browser', () => {
       expect(scriptAnswer.headers()['content-encoding'], script).toBe('br');
       expect(scriptAnswer.headers()['cache-control'], script).toBe('public, max-age=31536000, immutable');
     }
+
+    // Crawlers read the store's own rules, not the page.
+    const robots = await request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect((await request.get(icon ?? '/favicon.ico')).headers()['content-type']).toMatch(/^image\//);

@@ -2,7 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { controlLabel } from '../src/i18n/labels';
+import { controlLabel, pictureOfLabel } from '../src/i18n/labels';
+import { productCardName } from './support/names';
 import { E2E_URL } from './support/ports';
 import { DEMO_SHOPPER, expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
 
@@ -35,7 +36,7 @@ test.describe('the catalogue in the browser', () => {
     await expect(app.getByRole('heading', { name: t.All_Products })).toBeVisible();
     await app.screenshot({ path: test.info().outputPath('home.png') });
 
-    await app.getByRole('button', { name: first.code, exact: true }).first().click();
+    await app.getByRole('button', { name: productCardName(first.code, appLanguage) }).first().click();
     const details = app.getByTestId(/^screen-ProductDetails_N/);
     await expect(details.getByRole('heading', { name: first.code })).toBeVisible();
     await expect(details.getByText(t.piecePrice, { exact: true })).toBeVisible();
@@ -81,9 +82,14 @@ test.describe('the catalogue in the browser', () => {
   test('the home banner shows its whole picture, framed the same in both directions', async ({
     app,
     appLanguage,
+    request,
   }) => {
+    const banners = (await (await request.get(`${API}/images?type=HOME_SLIDER`)).json()).data as unknown[];
     await app.goto('/');
-    const banner = app.getByRole('img', { name: appLanguage === 'ar' ? 'صورة 1' : 'Picture 1', exact: true });
+    const banner = app.getByRole('img', {
+      name: pictureOfLabel(1, banners.length, appLanguage === 'ar'),
+      exact: true,
+    });
     await expect(banner).toBeVisible();
     const box = (await banner.boundingBox())!;
     const window = app.viewportSize()!;
@@ -149,7 +155,9 @@ test.describe('the catalogue in the browser', () => {
     const found = await productPage(request, { page: '1', search: word });
     await search.getByRole('textbox').fill(word);
     await expect(cartButtonsOf(search, appLanguage).first()).toBeVisible();
-    await expect(search.getByRole('button', { name: found.data[0].code, exact: true })).toBeVisible();
+    await expect(
+      search.getByRole('button', { name: productCardName(found.data[0].code, appLanguage) }),
+    ).toBeVisible();
     await app.screenshot({ path: test.info().outputPath('search.png') });
 
     await search.getByRole('textbox').fill('');

@@ -4,6 +4,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expect, test, type AppLanguage } from './support/fixtures';
 import { storeFaults } from './support/faults';
+import { productCardName } from './support/names';
 import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
@@ -41,7 +42,7 @@ test.describe('the catalogue when the store fails', () => {
       await expect(home.getByText(tx.errorHappened)).toHaveCount(0);
 
       await store.start(fault);
-      await home.getByRole('button', { name: code, exact: true }).first().click();
+      await home.getByRole('button', { name: productCardName(code, appLanguage) }).first().click();
       const details = app.getByTestId(/^screen-ProductDetails_N/);
       await expect(details.getByText(tx.errorHappened)).toBeVisible();
       await expect(details.getByRole('progressbar')).toHaveCount(0);
@@ -71,7 +72,7 @@ test.describe('the catalogue when the store fails', () => {
     await expect(home.getByRole('progressbar')).toHaveCount(0);
     await expect(home.getByText(tx.errorHappened)).toHaveCount(0);
 
-    await home.getByRole('button', { name: code, exact: true }).first().click();
+    await home.getByRole('button', { name: productCardName(code, appLanguage) }).first().click();
     const details = app.getByTestId(/^screen-ProductDetails_N/);
     await expect(details.getByRole('progressbar')).toBeVisible();
     await expect(details.getByRole('heading', { name: code })).toBeVisible();

@@ -13,11 +13,12 @@ import {
   test,
   type AppLanguage,
 } from './support/fixtures';
+import { escaped, productCardName } from './support/names';
 import { E2E_URL } from './support/ports';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ORDER_NUMBER = /^#(\d+)$|^(\d+)#$/;
+// An order card is named by all it shows, its number first.
+const ORDER_NUMBER = /^#(\d+)\s|^(\d+)#\s/;
 const detailsOf = (page: Page) => page.getByTestId(/^screen-OrderDetails/);
 
 async function openAdminOrder(context: BrowserContext, orderNumber: string): Promise<Page> {
@@ -55,7 +56,7 @@ async function fillCartFromHome(page: Page, language: AppLanguage) {
   ];
   await addButtons.first().click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('1');
-  await page.getByRole('button', { name: codes[1], exact: true }).first().click();
+  await page.getByRole('button', { name: productCardName(codes[1], language) }).first().click();
   await page.getByRole('button', { name: language === 'ar' ? 'كرتونة أكثر' : 'One carton more' }).click();
   await page.getByRole('button', { name: tx.Add_To_cart, exact: true }).click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
@@ -83,7 +84,7 @@ async function orderInCash(page: Page, language: AppLanguage) {
 /** The number of the first order card of the list. */
 async function firstOrderNumber(page: Page): Promise<string> {
   const card = page.getByRole('button', { name: ORDER_NUMBER }).first();
-  const match = ORDER_NUMBER.exec((await card.getAttribute('aria-label')) ?? '');
+  const match = ORDER_NUMBER.exec(await card.innerText());
   return match?.[1] ?? match?.[2] ?? '';
 }
 

@@ -134,6 +134,17 @@ describe('the web build', () => {
         );
       }
       assert.equal((await withBuild.app.inject('/app.js')).body, 'console.log(1)');
+      // A file the build does not have is not the app's page: crawlers read a robots.txt of HTML as rules.
+      for (const url of ['/robots.txt', '/sitemap.xml?x=1', '/favicon.ico', '/icons/missing.png']) {
+        const response = await withBuild.app.inject(url);
+        assert.deepEqual([response.statusCode, typeof response.json().errors[0].msg], [404, 'string'], url);
+      }
+      fs.writeFileSync(path.join(store.config.webDir, 'robots.txt'), 'User-agent: *\n');
+      const robots = await withBuild.app.inject('/robots.txt');
+      assert.deepEqual(
+        [robots.statusCode, robots.headers['content-type'], robots.body],
+        [200, 'text/plain; charset=utf-8', 'User-agent: *\n'],
+      );
       for (const url of ['/', '/app.js', `${API}/privacy`]) {
         const { headers } = await withBuild.app.inject(url);
         const policy = String(headers['content-security-policy']);

@@ -22,7 +22,7 @@ function DirectedHost() {
   const rtl = useAppSelector((state) => state.lang.rtl);
   return (
     <DirectionProvider rtl={rtl}>
-      <DirectionView rtl={rtl} style={styles.fill}>
+      <DirectionView rtl={rtl} style={styles.fill} role="main">
         <OfflineBanner rtl={rtl} />
         <NavigationHost direction={rtl ? 'rtl' : 'ltr'} beforeFirstScreen={<BeforeFirstScreen />} />
       </DirectionView>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
@@ -62,6 +63,42 @@ export function boxStyleOf({
   ]);
 }
 
+type GradientProps = Pick<ButtonProps, 'colorsLinear' | 'start' | 'end'> & {
+  radius: ViewStyle['borderRadius'];
+};
+
+function GradientFill({
+  colorsLinear = GRADIENT,
+  start = GRADIENT_START,
+  end = GRADIENT_END,
+  radius,
+}: GradientProps) {
+  return (
+    <LinearGradient
+      colors={colorsLinear}
+      start={start}
+      end={end}
+      style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+    />
+  );
+}
+
+type FaceProps = Pick<
+  ButtonProps,
+  'linear' | 'backgroundColor' | 'radius' | 'circle' | 'elevation' | 'style' | 'children'
+>;
+
+/** A button's look without being a control: a glyph drawn as a button inside a card that is the control. */
+export function ButtonFace({ linear, children, ...look }: FaceProps) {
+  const box = boxStyleOf(look);
+  return (
+    <View style={box}>
+      {linear && <GradientFill radius={box.borderRadius} />}
+      {children}
+    </View>
+  );
+}
+
 /** A pressable box with a title and/or content: plain, filled or with a gradient. */
 export function Button({
   title,
@@ -71,9 +108,9 @@ export function Button({
   children,
   loading,
   linear,
-  colorsLinear = GRADIENT,
-  start = GRADIENT_START,
-  end = GRADIENT_END,
+  colorsLinear,
+  start,
+  end,
   backgroundColor,
   radius,
   circle,
@@ -101,12 +138,7 @@ export function Button({
       style={({ pressed }) => [box, pressed && pressedStyle]}
     >
       {linear && (
-        <LinearGradient
-          colors={colorsLinear}
-          start={start}
-          end={end}
-          style={[StyleSheet.absoluteFill, { borderRadius: box.borderRadius }]}
-        />
+        <GradientFill colorsLinear={colorsLinear} start={start} end={end} radius={box.borderRadius} />
       )}
       {loading ? (
         <Spinner size={responsiveFontSize(7)} color={styles.buttonLoading} />

@@ -14,7 +14,7 @@ export function Empty({ Title, discreption, customStyle }: Props) {
   const { t } = useTranslation();
   return (
     <View style={[styles.block, customStyle]}>
-      <Image source={images.cartEmpty} width={60} height={16} noLoad style={styles.picture} />
+      <Image decorative source={images.cartEmpty} width={60} height={16} noLoad style={styles.picture} />
       <Text size={9} bold color={colors.textPrimary} style={styles.title}>
         {Title ?? t('cartempty')}
       </Text>

@@ -51,7 +51,7 @@ export function Header({
       <View style={[styles.side, styles.start]}>
         {onCall && (
           <HeaderButton label={controlLabel('call', rtl)} onPress={onCall}>
-            <Image source={images.supportLine} equalSize={8} noLoad />
+            <Image decorative source={images.supportLine} equalSize={8} noLoad />
           </HeaderButton>
         )}
         {onBack && (
@@ -67,14 +67,14 @@ export function Header({
       </View>
       <View style={styles.centre}>
         {logo ? (
-          <Image source={images.logoTabActive} equalSize={10} noLoad />
+          <Image label={t('zelvoStore')} source={images.logoTabActive} equalSize={10} noLoad />
         ) : (
           <Text
             size={8}
             semiBold
             color={colors.headerText}
             numberOfLines={1}
-            accessibilityRole="header"
+            heading={1}
             style={styles.title}
           >
             {title}
@@ -84,7 +84,7 @@ export function Header({
       <View style={[styles.side, styles.end]}>
         {onNotifications && (
           <HeaderButton label={t('Notifications')} onPress={onNotifications} style={styles.bell}>
-            <Image source={unread ? images.notifIcon : images.notifEIcon} equalSize={5.5} noLoad />
+            <Image decorative source={unread ? images.notifIcon : images.notifEIcon} equalSize={5.5} noLoad />
           </HeaderButton>
         )}
         {share &&

@@ -1,6 +1,13 @@
 import { Image as PictureView, type ImageContentFit } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useRetryWhenOnline } from '../backend/connectivity';
 import { colors } from './palette';
@@ -10,7 +17,14 @@ import { styles as kit } from './styles';
 
 export type ResizeMode = 'contain' | 'cover' | 'stretch';
 
-export type KitImageProps = {
+/**
+ * A picture either names what it shows, in the current language, or only decorates and is hidden
+ * from screen readers.
+ */
+export type ImageMeaning =
+  { label: string; decorative?: undefined } | { decorative: true; label?: undefined };
+
+export type KitImageProps = ImageMeaning & {
   /** A picture of the image table, or the address of a remote one; none leaves the frame empty. */
   source: ImageSourcePropType | string | undefined;
   width?: number;
@@ -36,8 +50,16 @@ export function frameOf(width?: number, height?: number, equalSize?: number): Vi
   };
 }
 
+// The frame carries the picture's name, so that it is one element whether the picture, the grey
+// logo or nothing is showing; the pictures inside it have an empty text of their own.
+const meaningOf = (label: string | undefined): ViewProps =>
+  label === undefined
+    ? { 'aria-hidden': true }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+
 /** A picture in a frame, with the grey logo and a spinner while a remote picture loads. */
 export function Image({
+  label,
   source,
   width,
   height,
@@ -57,15 +79,21 @@ export function Image({
   useRetryWhenOnline(retry);
   const placeholder = !noLoad && state !== 'loaded';
   return (
-    <View style={[styles.frame, frameOf(width, height, equalSize), style]}>
+    <View style={[styles.frame, frameOf(width, height, equalSize), style]} {...meaningOf(label)}>
       {placeholder && (
-        <PictureView source={kit.imageDefaultIcon} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <PictureView
+          source={kit.imageDefaultIcon}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
       )}
       <PictureView
         key={attempt}
         source={typeof source === 'string' ? { uri: source } : (source ?? null)}
         contentFit={FIT[resizeMode]}
         style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         onLoadStart={() => {
           setState('loading');

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlLabel } from '../i18n/labels';
+import { useRtl } from './direction';
 import { LoadingAnimation } from './LoadingAnimation';
 import { images } from './images';
 
@@ -13,9 +15,15 @@ type Props = {
 
 /** The three hopping dots shown while the backend is asked; nothing at all when not loading. */
 export function LottieLoading({ loading, style, lottieStyle }: Props) {
+  const rtl = useRtl();
   if (!loading) return null;
   return (
-    <View style={[styles.box, style]} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View
+      style={[styles.box, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={controlLabel('loading', rtl)}
+      accessibilityState={{ busy: true }}
+    >
       <LoadingAnimation animation={images.lottieImg} style={lottieStyle ?? styles.fill} />
     </View>
   );

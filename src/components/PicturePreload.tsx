@@ -22,7 +22,7 @@ export function PicturePreload() {
   return (
     <View style={styles.hidden} pointerEvents="none" aria-hidden>
       {PICTURES.map((key) => (
-        <Image key={key} source={images[key]} width={1} height={1} noLoad />
+        <Image decorative key={key} source={images[key]} width={1} height={1} noLoad />
       ))}
     </View>
   );

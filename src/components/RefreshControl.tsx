@@ -110,7 +110,6 @@ export function RefreshControl({
       {shown && (
         <View
           testID="pull-to-refresh"
-          accessibilityRole="progressbar"
           style={[
             styles.spinner,
             {

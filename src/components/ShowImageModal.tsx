@@ -14,10 +14,16 @@ import { Spinner } from './Spinner';
 import { ZoomableView } from './ZoomableView';
 import { useRtl } from './direction';
 
-type Props = { visible: boolean; image?: string; dismiss: () => void };
+type Props = {
+  visible: boolean;
+  image?: string;
+  /** What the picture shows, for screen readers. */
+  label: string;
+  dismiss: () => void;
+};
 
 /** One product picture on a card over the screen, to zoom and pan. */
-export function ShowImageModal({ visible, image, dismiss }: Props) {
+export function ShowImageModal({ visible, image, label, dismiss }: Props) {
   const rtl = useRtl();
   const [loading, setLoading] = useState(false);
   return (
@@ -28,6 +34,7 @@ export function ShowImageModal({ visible, image, dismiss }: Props) {
           {!!image && (
             <ZoomableView style={styles.fill}>
               <Image
+                label={label}
                 source={`${API_ENDPOINT}/${image}`}
                 resizeMode="contain"
                 noLoad

@@ -5,8 +5,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { pictureUrl } from '../lib/readers';
 import { FocusLayer } from '../platform/FocusLayer';
-import { controlLabel } from '../i18n/labels';
-import { Image } from './Image';
+import { pictureOfLabel } from '../i18n/labels';
+import { Image, type ImageMeaning } from './Image';
 import { useScreenInFront } from './screenFocus';
 import { colors } from './palette';
 import { scale, scaledHeight, scaledWidth } from './scaling';
@@ -86,23 +86,33 @@ export function Swiper<Item extends SwiperItem>({
           setIndex?.(index);
         }}
         // Only the picture in view can be reached: the others wait beside it, out of sight.
-        renderItem={({ item, index }) => (
-          <FocusLayer inert={index !== active}>
-            <Pressable
-              accessibilityRole={onItemPressed ? 'button' : 'image'}
-              accessibilityLabel={`${controlLabel('picture', rtl)} ${index + 1}`}
-              disabled={!onItemPressed}
-              onPress={() => onItemPressed?.(item)}
-            >
-              <Image
-                source={pictureAddress(item)}
-                height={height}
-                resizeMode="cover"
-                style={[{ width }, itemStyle]}
-              />
-            </Pressable>
-          </FocusLayer>
-        )}
+        renderItem={({ item, index }) => {
+          const label = pictureOfLabel(index + 1, data.length, rtl);
+          const picture = (meaning: ImageMeaning) => (
+            <Image
+              {...meaning}
+              source={pictureAddress(item)}
+              height={height}
+              resizeMode="cover"
+              style={[{ width }, itemStyle]}
+            />
+          );
+          return (
+            <FocusLayer inert={index !== active}>
+              {onItemPressed ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => onItemPressed(item)}
+                >
+                  {picture({ decorative: true })}
+                </Pressable>
+              ) : (
+                picture({ label })
+              )}
+            </FocusLayer>
+          );
+        }}
       />
       <View style={[styles.dots, product && styles.overlaid]} pointerEvents="none">
         {data.map((item, index) => (

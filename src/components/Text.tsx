@@ -14,7 +14,13 @@ export type KitTextProps = TextProps & {
   bold?: boolean;
   semiBold?: boolean;
   color?: string;
+  /** Marks the text as a heading: 1 for the title of a screen, 2 for a section or a sheet in it. */
+  heading?: 1 | 2;
 };
+
+// Phones know headings without levels; the browser draws a level as <h1> or <h2>.
+const headingProps = (level: 1 | 2 | undefined): TextProps =>
+  level === undefined ? {} : ({ accessibilityRole: 'header', 'aria-level': level } as TextProps);
 
 export function fontFamilyOf(bold?: boolean, semiBold?: boolean) {
   if (bold) return FONT_BOLD;
@@ -22,10 +28,11 @@ export function fontFamilyOf(bold?: boolean, semiBold?: boolean) {
 }
 
 /** One run of text in the app's font, aligned to the start side. */
-export function Text({ size, bold, semiBold, color, style, ...rest }: KitTextProps) {
+export function Text({ size, bold, semiBold, color, heading, style, ...rest }: KitTextProps) {
   return (
     <NativeText
       maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...headingProps(heading)}
       {...rest}
       style={[
         styles.text,

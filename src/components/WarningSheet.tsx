@@ -37,7 +37,7 @@ export function WarningSheet({ visible, dismiss, message, children }: Props) {
         >
           <Icon type="AntDesign" name="close" size={6} color={colors.textPrimary} />
         </Button>
-        <Image source={images.warningIcon} width={30} height={10} noLoad />
+        <Image decorative source={images.warningIcon} width={30} height={10} noLoad />
         <Text size={7.5} semiBold color={colors.textPrimary} style={styles.text}>
           {message}
         </Text>

@@ -24,6 +24,10 @@ const pluralRuleOf = (language: Language) => (pluralRules[language] ??= new Intl
 
 export const controlLabel = (name: ControlLabel, rtl: boolean) => tableOf(rtl)[name];
 
+/** The name of one picture of a slider: its place among all of them. */
+export const pictureOfLabel = (place: number, count: number, rtl: boolean) =>
+  controlLabel('pictureOf', rtl).replace('{{place}}', String(place)).replace('{{count}}', String(count));
+
 /** A counted label in the plural form that `count` takes in the language. */
 export function countedLabel(name: CountedLabel, count: number, rtl: boolean) {
   const table = tableOf(rtl);

@@ -12,6 +12,8 @@ const labelsAr: Labels & ArabicPlurals = {
   showPassword: 'إظهار كلمة المرور',
   hidePassword: 'إخفاء كلمة المرور',
   picture: 'صورة',
+  pictureOf: 'الصورة {{place}} من {{count}}',
+  loading: 'جارٍ التحميل',
   offline: 'لا يوجد اتصال بالشبكة. سيتابع التطبيق تلقائياً عند عودتها.',
   // Messages
   ok: 'حسناً',

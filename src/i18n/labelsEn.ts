@@ -9,6 +9,8 @@ const labelsEn = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   picture: 'Picture',
+  pictureOf: 'Picture {{place}} of {{count}}',
+  loading: 'Loading',
   offline: 'No connection. The app carries on by itself when the network is back.',
   // Messages
   ok: 'Ok',

@@ -40,15 +40,15 @@ export function TabStrip({ cartCount }: { cartCount: number }) {
           <Pressable
             key={item.name}
             accessibilityRole="tab"
-            accessibilityLabel={t(item.label)}
+            // Named by all it shows, the cart's count included.
             accessibilityState={{ selected: isSelected(item) }}
-            accessibilityValue={item.name === 'Cart' && badge ? { text: badge } : undefined}
             testID={`tab-${item.name}`}
             onPress={() => onTabItemPress(tabIndexOf(item, i18n.language))}
             style={styles.item}
           >
             <View>
               <Image
+                decorative
                 source={images[isSelected(item) ? item.selectedIcon : item.icon]}
                 equalSize={item.name === 'Home' ? 7.5 : 6}
                 noLoad

@@ -28,6 +28,10 @@ const serverPaths = /^\/(zelvo-backend|admin|l|\.well-known)(\/|\?|$)/;
 
 const hasWebBuild = (ctx: Context) => fs.existsSync(ctx.config.webDir);
 
+/** The app's page addresses have no file extension; a missing file (robots.txt, a picture) is no page. */
+const FILE_ADDRESS = /\.[a-z0-9]+$/i;
+const isFileAddress = (url: string) => FILE_ADDRESS.test(url.split('?')[0]);
+
 /** Files whose name carries a hash of their content never change under that name. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/;
 const FOR_A_YEAR = 'public, max-age=31536000, immutable';
@@ -65,12 +69,12 @@ export function webRoutes(ctx: Context): FastifyPluginAsync {
 
 /**
  * Any other page address (such as the share link /share?id=42) gets the app's index.html, so that the app can
- * read the address itself; unknown API addresses get a 404 in the app's error format.
+ * read the address itself; unknown API addresses and missing files get a 404 in the app's error format.
  */
 export function notFoundHandler(ctx: Context) {
   const webBuild = hasWebBuild(ctx);
   return (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'GET' && !serverPaths.test(request.url)) {
+    if (request.method === 'GET' && !serverPaths.test(request.url) && !isFileAddress(request.url)) {
       if (webBuild) {
         return reply
           .type('text/html')

@@ -60,6 +60,7 @@ export function BasicsSection() {
           {PICTURES.map((key) => (
             <View key={key} style={styles.picture}>
               <Image
+                decorative
                 source={images[key]}
                 equalSize={10}
                 noLoad
@@ -73,12 +74,13 @@ export function BasicsSection() {
         </View>
         <View style={styles.row}>
           <View style={styles.picture}>
-            <Image source="http://127.0.0.1:9/missing.png" equalSize={20} style={styles.framed} />
+            <Image decorative source="http://127.0.0.1:9/missing.png" equalSize={20} style={styles.framed} />
             <Text size={4.5}>failed: grey logo</Text>
           </View>
           {FITS.map((fit) => (
             <View key={fit} style={styles.wide}>
               <Image
+                decorative
                 source={images.cartEmpty}
                 width={40}
                 height={10}

@@ -137,7 +137,14 @@ export function ControlsSection() {
       </GallerySection>
 
       <GallerySection id="header" title="Header">
-        <Header logo onCall={press} onNotifications={press} unread onSearch={press} style={styles.whiteHeader} />
+        <Header
+          logo
+          onCall={press}
+          onNotifications={press}
+          unread
+          onSearch={press}
+          style={styles.whiteHeader}
+        />
         <Header onBack={press} title={t('Order_details')} />
         <Header onBack={press} share onSharePress={press} title={t('Add_To_cart')} />
         <Header onBack={press} share shareLoading title={t('downloading')} />
@@ -159,7 +166,7 @@ export function ControlsSection() {
           placeholder="91 234 5678"
           keyboardType="number-pad"
           country
-          icon={<Image source={images.mobileIcon} equalSize={5} noLoad />}
+          icon={<Image decorative source={images.mobileIcon} equalSize={5} noLoad />}
           name="phone"
           touched={touched}
           setTouched={setTouched}
@@ -177,7 +184,7 @@ export function ControlsSection() {
           title={t('email')}
           keyboardType="email-address"
           placeholder="name@example.com"
-          icon={<Image source={images.messageIcon} equalSize={5} noLoad />}
+          icon={<Image decorative source={images.messageIcon} equalSize={5} noLoad />}
           error={`${t('email')} ${t('required')}`}
         />
         <Input title={t('name')} defaultValue={t('zelvoStore')} NoEdit />

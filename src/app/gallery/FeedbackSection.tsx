@@ -99,7 +99,12 @@ export function FeedbackSection() {
           />
         </View>
         <WarningModal visible={warning} dismiss={() => setWarning(false)} />
-        <ShowImageModal visible={viewer !== undefined} image={viewer} dismiss={() => setViewer(undefined)} />
+        <ShowImageModal
+          visible={viewer !== undefined}
+          image={viewer}
+          label={t('price')}
+          dismiss={() => setViewer(undefined)}
+        />
       </GallerySection>
     </>
   );

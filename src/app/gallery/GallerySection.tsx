@@ -13,7 +13,7 @@ type Props = { id: string; title: string; children: ReactNode };
 export function GallerySection({ id, title, children }: Props) {
   return (
     <View style={styles.section} testID={`gallery-${id}`}>
-      <Text size={7.5} bold color={colors.textPrimary} accessibilityRole="header">
+      <Text size={7.5} bold color={colors.textPrimary} heading={2}>
         {title}
       </Text>
       {children}

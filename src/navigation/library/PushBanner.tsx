@@ -70,9 +70,9 @@ function Banner({ message, rtl }: { message: PushBannerMessage; rtl: boolean }) 
       testID="push-banner"
       {...handlers}
     >
+      {/* Named by the title and the text it shows. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[message.title, message.body].filter(Boolean).join(': ')}
         style={styles.text}
         onPress={() => {
           hidePushBanner();

@@ -110,7 +110,7 @@ export default function ForgetPassword() {
               autoCapitalize="none"
               autoComplete="email"
               placeholder={SAMPLE_EMAIL}
-              icon={<Image source={images.messageIcon} equalSize={5} noLoad />}
+              icon={<Image decorative source={images.messageIcon} equalSize={5} noLoad />}
             />
             <View style={styles.spacer} />
             {bottomButton(

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,6 +24,7 @@ const LINE = `M0 ${H(5)} Q${W(12)} ${H(17)} ${W(45)} ${H(9.5)} Q${W(81)} ${H(20)
 /** The red band at the top of the log-in and password-reset screens. */
 export function HeaderDrawing({ logo, lock, back, onBack }: Props) {
   const rtl = useAppSelector(selectRtl);
+  const { t } = useTranslation();
   return (
     <View style={styles.band}>
       <LinearGradient
@@ -34,9 +36,15 @@ export function HeaderDrawing({ logo, lock, back, onBack }: Props) {
       />
       <View style={styles.centre}>
         {lock ? (
-          <Image source={images.lock} noLoad style={styles.lock} />
+          <Image decorative source={images.lock} noLoad style={styles.lock} />
         ) : logo ? (
-          <Image source={images.logoWhite} noLoad resizeMode="contain" style={styles.logo} />
+          <Image
+            label={t('zelvoStore')}
+            source={images.logoWhite}
+            noLoad
+            resizeMode="contain"
+            style={styles.logo}
+          />
         ) : null}
       </View>
       <Svg width={W(101)} height={H(20)} style={styles.drawing}>

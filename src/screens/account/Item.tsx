@@ -30,13 +30,11 @@ type Props = {
   color?: string;
 };
 
-function WalletBadge() {
-  const { t } = useTranslation();
-  const credit = useAppSelector((state) => state.auth.user.credit);
+function WalletBadge({ balance }: { balance: string }) {
   return (
     <View style={styles.badge}>
       <Text size={5.5} bold color={colors.highlight} testID="profile-balance">
-        {formatMoney(t, credit)}
+        {balance}
       </Text>
     </View>
   );
@@ -87,6 +85,9 @@ export function Item({
   loading,
   color,
 }: Props) {
+  const { t } = useTranslation();
+  const credit = useAppSelector((state) => state.auth.user.credit);
+  const balance = wallet ? formatMoney(t, credit) : undefined;
   const content = (
     <>
       <RowIcon name={iconName} type={iconType} size={iconSize} red={logout} loading={loading} />
@@ -94,7 +95,7 @@ export function Item({
         <Text size={7} semiBold color={color ?? (logout ? RED_ROW : colors.textPrimary)}>
           {title}
         </Text>
-        {wallet && <WalletBadge />}
+        {balance !== undefined && <WalletBadge balance={balance} />}
       </View>
       {lang ? (
         <LanguageSwitch />
@@ -105,8 +106,14 @@ export function Item({
   );
   const rowStyle = [styles.row, !logout && styles.line];
   if (lang) return <View style={rowStyle}>{content}</View>;
+  // Named by what it shows: its title, and the balance on the wallet's row.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={rowStyle}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: !!loading }}
+      onPress={onPress}
+      style={rowStyle}
+    >
       {content}
     </Pressable>
   );

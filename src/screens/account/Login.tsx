@@ -86,7 +86,7 @@ export default function Login({ componentId }: ScreenProps) {
                   placeholder="0000 000 00"
                   keyboardType="number-pad"
                   country
-                  icon={<Image source={images.mobileIcon} equalSize={5} noLoad />}
+                  icon={<Image decorative source={images.mobileIcon} equalSize={5} noLoad />}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}

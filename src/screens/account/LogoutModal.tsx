@@ -9,6 +9,9 @@ import { Text } from '../../components/Text';
 
 type Props = { visible: boolean; title?: string; dismiss: (confirmed: boolean) => void };
 
+// The palette's light grey reads at 2.9:1 on white; this one is the lightest grey that reads at 4.5:1.
+const CANCEL_GREY = '#767676';
+
 /** Asks before an account action; a tap beside the box does nothing. */
 export function LogoutModal({ visible, title, dismiss }: Props) {
   const { t } = useTranslation();
@@ -23,7 +26,7 @@ export function LogoutModal({ visible, title, dismiss }: Props) {
           <View style={styles.actions}>
             <Button
               title={t('CANCEL')}
-              color={colors.textTriary}
+              color={CANCEL_GREY}
               bold
               onPress={() => dismiss(false)}
               style={styles.action}

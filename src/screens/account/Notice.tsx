@@ -30,7 +30,7 @@ function Badge({ admin }: { admin: boolean }) {
   if (admin) {
     return (
       <View style={styles.logoRing}>
-        <Image source={images.logo} equalSize={7} noLoad />
+        <Image decorative source={images.logo} equalSize={7} noLoad />
       </View>
     );
   }
@@ -55,6 +55,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   const picture = pictureUrl(notice.image, 'direct');
   const description = readString(notice.description);
   const code = notice.subjectType === 'PROMOCODE' ? readIdText(notice.promoCode?.code) : '';
+  const time = formatTime(notice.createdAt);
 
   const content = (
     <>
@@ -70,7 +71,7 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
         </Text>
       )}
       {picture !== undefined && (
-        <Image source={picture} height={20} resizeMode="contain" style={styles.picture} />
+        <Image label={title} source={picture} height={20} resizeMode="contain" style={styles.picture} />
       )}
       {code !== '' && (
         <View style={[styles.row, styles.codeRow]}>
@@ -81,12 +82,12 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
             accessibilityLabel={controlLabel('copyCode', rtl)}
             onPress={() => void copyCode(code, t('copied'))}
           >
-            <Image source={images.copy} equalSize={7} noLoad />
+            <Image decorative source={images.copy} equalSize={7} noLoad />
           </Button>
         </View>
       )}
       <Text size={5.5} color={colors.textTriary}>
-        {formatTime(notice.createdAt)}
+        {time}
       </Text>
     </>
   );
@@ -101,7 +102,6 @@ export const Notice = memo(function Notice({ notice }: { notice: AppNotification
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${description}`}
       onPress={() => Navigation.push(target)}
       style={styles.card}
       testID={`notice-${notice.id}`}

@@ -143,7 +143,7 @@ it('copies a promo code with its message; only order and wallet cards open a scr
   await waitFor(() => expect(overlay).toHaveBeenCalledWith('Code copied', 'success'));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('TEA10');
 
-  fireEvent.press(screen.getByRole('button', { name: '#2 Order accepted' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Order accepted' }));
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'OrderDetails', params: { id: 77 } }));
 });
 

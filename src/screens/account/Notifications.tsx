@@ -24,7 +24,7 @@ function NoNotifications() {
   const { t } = useTranslation();
   return (
     <View style={styles.empty}>
-      <Image source={images.noNotif} equalSize={30} noLoad />
+      <Image decorative source={images.noNotif} equalSize={30} noLoad />
       <Text size={9} bold color={colors.textPrimary} style={styles.centred}>
         {t('noNotifications')}
       </Text>

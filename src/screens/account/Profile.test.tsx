@@ -52,11 +52,11 @@ async function show(signedIn: boolean) {
   );
 }
 
-const row = (name: string) => screen.queryByRole('button', { name });
+const row = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 it('shows a guest no account rows and a log-in row that opens the log-in screen', async () => {
   await show(false);
-  for (const name of ['My wallet', 'Support', 'Log out', 'Delete account', 'Change password']) {
+  for (const name of [/^My wallet/, 'Support', 'Log out', 'Delete account', 'Change password']) {
     expect(row(name)).toBeNull();
   }
   expect(screen.queryByText('Sara Khalifa')).toBeNull();

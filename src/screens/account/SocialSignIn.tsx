@@ -23,7 +23,7 @@ export function SocialSignIn() {
       style={styles.button}
       onPress={() => setWarning(true)}
     >
-      <Image source={picture} equalSize={5} noLoad style={styles.picture} />
+      <Image decorative source={picture} equalSize={5} noLoad style={styles.picture} />
     </Button>
   );
   return (

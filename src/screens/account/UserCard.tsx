@@ -23,7 +23,7 @@ export function UserCard() {
   const phone = useAppSelector((state) => state.auth.user.phone);
   return (
     <View style={styles.card}>
-      <Image source={images.logoTabActive} equalSize={12} noLoad />
+      <Image decorative source={images.logoTabActive} equalSize={12} noLoad />
       <View style={styles.who}>
         <Text size={8} bold color={colors.textPrimary}>
           {name}

@@ -24,7 +24,7 @@ export default function Wallet() {
     <View style={styles.screen}>
       <ScreenHeader back title={t('myWallet')} />
       <View style={styles.body}>
-        <Image source={images.wallet} equalSize={45} noLoad />
+        <Image decorative source={images.wallet} equalSize={45} noLoad />
         <Text size={8} semiBold color={colors.textPrimary}>
           {t('currentBalance')}
         </Text>

@@ -194,7 +194,7 @@ export default function Cart({ componentId }: ScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader logo support notif style={TAB_ROOT_HEADER} />
-      <Text size={9} bold color={colors.textPrimary} style={styles.title} accessibilityRole="header">
+      <Text size={9} bold color={colors.textPrimary} style={styles.title} heading={1}>
         {t('myCart')}
       </Text>
       {ids.length === 0 ? (

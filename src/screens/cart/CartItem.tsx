@@ -24,9 +24,10 @@ import { stockOf } from './receipt';
 // A press on a line redraws its row and its count; the picture, the prices, the trash button and
 // the counter's buttons are memoised and drawn again only when what they show changes.
 
-const LinePicture = memo(function LinePicture({ product }: { product: Product }) {
+const LinePicture = memo(function LinePicture({ product, code }: { product: Product; code: string }) {
   return (
     <Image
+      label={code}
       source={pictureUrl(productPicturePath(product), 'slash')}
       equalSize={22}
       resizeMode="contain"
@@ -148,7 +149,7 @@ function CartItemRow({ id, surcharge }: Props) {
   const code = readText(line.product.code, currentLanguage());
   return (
     <View style={styles.row}>
-      <LinePicture product={line.product} />
+      <LinePicture product={line.product} code={code} />
       <View style={styles.middle}>
         <LinePrices product={line.product} code={code} surcharge={surcharge} />
         {/* The store is changed at once on every press, so the line's own quantity is the shown count. */}

@@ -121,7 +121,7 @@ export default function Pay({
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('Pay')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text size={8} bold color={colors.textPrimary} style={styles.heading} accessibilityRole="header">
+        <Text size={8} bold color={colors.textPrimary} style={styles.heading} heading={2}>
           {t('Payment_method')}
         </Text>
         <View accessibilityRole="radiogroup">
@@ -132,13 +132,15 @@ export default function Pay({
             onPress={flip('cash')}
           />
           <PayMethod
-            picture={<Image source={images.wallet} equalSize={9} resizeMode="contain" noLoad />}
+            picture={<Image decorative source={images.wallet} equalSize={9} resizeMode="contain" noLoad />}
             label={t('wallet')}
             selected={method === 'wallet'}
             onPress={flip('wallet')}
           />
           <PayMethod
-            picture={<Image source={images.CreditIcon} equalSize={9} resizeMode="contain" noLoad />}
+            picture={
+              <Image decorative source={images.CreditIcon} equalSize={9} resizeMode="contain" noLoad />
+            }
             label={t('Creditcard')}
             selected={method === 'credit'}
             onPress={flip('credit')}

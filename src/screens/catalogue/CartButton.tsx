@@ -3,6 +3,12 @@ import { Pressable } from 'react-native';
 
 import { Image } from '../../components/Image';
 import { images } from '../../components/images';
+import { scaledWidth } from '../../components/scaling';
+
+const PICTURE_SIZE = 9;
+
+/** The button's width and height in points, for the card that keeps its place. */
+export const CART_BUTTON_SIZE = scaledWidth(PICTURE_SIZE);
 
 /** The animated cart picture that puts a product into the cart with one press. */
 export function CartButton({ onPress, productCode }: { onPress: () => void; productCode: string }) {
@@ -14,7 +20,7 @@ export function CartButton({ onPress, productCode }: { onPress: () => void; prod
       onPress={onPress}
       hitSlop={6}
     >
-      <Image source={images.cartGif} equalSize={9} noLoad />
+      <Image decorative source={images.cartGif} equalSize={PICTURE_SIZE} noLoad />
     </Pressable>
   );
 }

@@ -20,7 +20,13 @@ export function CategoryContainer({ item }: { item: Category }) {
       style={styles.tile}
       onPress={() => Navigation.push(searchTarget({ catId: item.id, catName: name }))}
     >
-      <Image source={pictureUrl(item.image, 'direct')} width={20} resizeMode="cover" style={styles.picture} />
+      <Image
+        label={name}
+        source={pictureUrl(item.image, 'direct')}
+        width={20}
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <Text size={5} semiBold color={colors.categoryText} numberOfLines={2} style={styles.name}>
         {name}
       </Text>

@@ -34,7 +34,7 @@ function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void
   const { t } = useTranslation();
   return (
     <View style={styles.sectionTitle}>
-      <Text size={8} bold color={colors.homeSection} accessibilityRole="header">
+      <Text size={8} bold color={colors.homeSection} heading={2}>
         {title}
       </Text>
       <Pressable accessibilityRole="link" accessibilityLabel={`${t('See_all')} ${title}`} onPress={onSeeAll}>

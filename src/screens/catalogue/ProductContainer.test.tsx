@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Product } from '../../backend/records';
@@ -79,6 +79,22 @@ describe.each([
     expect(screen.getByText('9.00 LYD')).toBeOnTheScreen();
     expect(screen.getByText('12.00 LYD')).toBeOnTheScreen();
     expect(screen.queryByText('0.00 LYD')).toBeNull();
+  });
+
+  it('is one control named by all it shows, with its cart button after it and not inside', () => {
+    show(Card, signedIn, [{ id: 7, product: milk, quantity: 1 }]);
+    const card = screen.getByRole('button', { name: 'Milk 1 L' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const shown of ['Added', 'Milk 1 L', '8.40 LYD', '10.50 LYD', '20%'])
+      expect(within(card).getByText(shown)).toBeOnTheScreen();
+    const cart = screen.getByRole('button', { name: 'Add to cart Milk 1 L' });
+    const controls = screen.getAllByRole('button');
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .filter((inner) => inner !== card),
+    ).toHaveLength(0);
+    expect([controls.indexOf(card), controls.indexOf(cart)]).toEqual([0, 1]);
   });
 
   it('shows the whole picture in its proportions and the name on up to two lines', () => {

@@ -124,14 +124,14 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
             onItemPressed={(picture) => setViewerPicture(picture)}
           />
           <View style={styles.pictureBadge}>
-            <Image source={images.vector} equalSize={3.5} noLoad />
+            <Image decorative source={images.vector} equalSize={3.5} noLoad />
             <Text size={5.5} color="white" style={styles.badgeText}>
               {`${pictureIndex + 1}/${pictureCount(product)}`}
             </Text>
           </View>
         </View>
         <View style={styles.section}>
-          <Text size={10} bold accessibilityRole="header">
+          <Text size={10} bold heading={1}>
             {readText(product.code, language)}
           </Text>
           <Text size={5.5} color={colors.textTriary}>
@@ -188,7 +188,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
                 onPress={openLoginOr(() => setRateShown(true))}
                 style={styles.rateButton}
               >
-                <Image source={images.starGif} equalSize={6} noLoad />
+                <Image decorative source={images.starGif} equalSize={6} noLoad />
                 <Text size={6} semiBold color={colors.Rate}>{`${t('Rating')} (${readNumber(
                   product.rateCount,
                   0,
@@ -232,6 +232,7 @@ export default function ProductDetails(props: ScreenProps<{ id?: Id }>) {
       <ShowImageModal
         visible={viewerPicture !== undefined}
         image={viewerPicture}
+        label={product ? readText(product.code, language) : ''}
         dismiss={() => setViewerPicture(undefined)}
       />
     </View>

@@ -20,7 +20,7 @@ export function RaitingCart({ item }: { item: Rating }) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Image source={images.logo} equalSize={10} noLoad style={styles.avatar} />
+        <Image decorative source={images.logo} equalSize={10} noLoad style={styles.avatar} />
         <View style={styles.who}>
           <Text semiBold size={6}>
             {name}

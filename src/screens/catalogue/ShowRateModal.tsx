@@ -58,7 +58,7 @@ export function ShowRateModal({ visible, id, reload, dismiss }: Props) {
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <Text size={8} bold accessibilityRole="header">
+            <Text size={8} bold heading={2}>
               {t('Rating')}
             </Text>
             <Pressable

@@ -18,7 +18,12 @@ export function StarRow({ rate, size, onChoose }: Props) {
   return (
     <View
       style={styles.row}
-      accessibilityLabel={onChoose ? undefined : `${controlLabel('star', rtl)} ${rate}`}
+      // Shown stars are one picture of the rating; stars to choose are buttons of their own.
+      {...(!onChoose && {
+        accessible: true,
+        accessibilityRole: 'image',
+        accessibilityLabel: `${controlLabel('star', rtl)} ${rate}`,
+      })}
     >
       {STARS.map((star) => {
         const icon = (

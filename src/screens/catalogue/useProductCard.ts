@@ -1,15 +1,17 @@
 import { useTranslation } from 'react-i18next';
 
 import type { Product } from '../../backend/records';
+import { currentLanguage } from '../../i18n';
+import { readText } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_ROOT } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
 import { addToCartFn } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { cardPrices, surchargeOf } from '../shared/prices';
+import { cardPrices, offerOf, surchargeOf } from '../shared/prices';
 import { productDetailsTarget } from './productTargets';
 
-/** What a product card shows and does: its prices, whether it is in the cart, its two presses. */
+/** What a product card shows and does: its name, prices and offer, whether it is in the cart, its two presses. */
 export function useProductCard(item: Product) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -26,8 +28,14 @@ export function useProductCard(item: Product) {
     Navigation.showOverlay(t('productAddedSuccessfullyToCart'));
   };
 
+  const code = readText(item.code, currentLanguage());
+  const prices = cardPrices(item, surcharge);
+  const offer = offerOf(item);
+
   return {
-    prices: cardPrices(item, surcharge),
+    code,
+    prices,
+    offer,
     inCart,
     pressCart,
     openProduct: () => Navigation.push(productDetailsTarget(item.id)),

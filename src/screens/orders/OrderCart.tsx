@@ -28,10 +28,13 @@ function OrderCartCard({ item }: { item: Order }) {
   const { t } = useTranslation();
   const rtl = useAppSelector(selectRtl);
   const number = orderNumberText(item.orderNumber, rtl);
+  const time = formatTime(item.createdAt);
+  const cartons = `${t('quentity')} : ${cartonsOf(item)}`;
+  const total = `${t('Total')} : ${formatMoney(t, item.totalPrice)}`;
+  // Named by all it shows: a label would hide the date, quantity, total and status from the name.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={number}
       onPress={() => Navigation.push(orderDetailsTarget(item.id))}
       style={styles.card}
     >
@@ -40,15 +43,17 @@ function OrderCartCard({ item }: { item: Order }) {
           {number}
         </Text>
         <Text size={6} color={colors.textNumPices}>
-          {formatTime(item.createdAt)}
+          {time}
         </Text>
-        <Text size={6.5} color={colors.textSecondary}>{`${t('quentity')} : ${cartonsOf(item)}`}</Text>
+        <Text size={6.5} color={colors.textSecondary}>
+          {cartons}
+        </Text>
         <Text size={6.5} bold color={colors.productPrice}>
-          {`${t('Total')} : ${formatMoney(t, item.totalPrice)}`}
+          {total}
         </Text>
       </View>
       <View style={styles.end}>
-        <Image source={images.logo} width={16} height={6} resizeMode="contain" noLoad />
+        <Image decorative source={images.logo} width={16} height={6} resizeMode="contain" noLoad />
         <StatusPill status={item.status} />
       </View>
     </Pressable>

@@ -118,7 +118,7 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
         ))}
         <View style={styles.payment}>
           <View style={styles.disc}>
-            <Image source={images.CreditIcon} equalSize={6} resizeMode="contain" noLoad />
+            <Image decorative source={images.CreditIcon} equalSize={6} resizeMode="contain" noLoad />
           </View>
           <Text size={7} semiBold color={colors.textPrimary} style={styles.fill}>
             {t('Payment_method')}
@@ -144,7 +144,7 @@ export default function OrderDetails({ componentId, id }: ScreenProps<{ id?: Id 
         )}
         {hasInvoice(order) && (
           <View style={styles.invoice}>
-            <Image source={images.board} equalSize={10} resizeMode="contain" noLoad />
+            <Image decorative source={images.board} equalSize={10} resizeMode="contain" noLoad />
             <Text size={7.5} bold color={colors.textPrimary} style={styles.fill}>
               {t('Invoice')}
             </Text>

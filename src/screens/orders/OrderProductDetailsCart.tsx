@@ -17,9 +17,11 @@ export function OrderProductDetailsCart({ item }: { item: OrderLine }) {
   const { t } = useTranslation();
   const product = item.product ?? { id: '' };
   const offer = readNumber(product.offer, 0);
+  const code = readText(product.code, currentLanguage());
   return (
     <View style={styles.row}>
       <Image
+        label={code}
         source={pictureUrl(productPicturePath(product), 'slash')}
         equalSize={28}
         resizeMode="contain"
@@ -27,7 +29,7 @@ export function OrderProductDetailsCart({ item }: { item: OrderLine }) {
       />
       <View style={styles.middle}>
         <Text size={7} bold color={colors.textSecondary} numberOfLines={2}>
-          {readText(product.code, currentLanguage())}
+          {code}
         </Text>
         <Text size={6.5} semiBold color={colors.productPrice}>
           {formatMoney(t, offer === 0 ? item.price : item.priceAfterOffer)}

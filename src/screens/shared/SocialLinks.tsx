@@ -28,6 +28,7 @@ export function SocialLinks() {
           style={styles.button}
         >
           <Image
+            decorative
             source={button.picture}
             equalSize={button.size}
             noLoad

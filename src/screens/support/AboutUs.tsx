@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureUrl, readText } from '../../lib/readers';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { Image } from '../../components/Image';
-import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -14,6 +12,7 @@ import { selectRtl } from '../../store/lang';
 import { SocialLinks } from '../shared/SocialLinks';
 import { AboutVideo } from './AboutVideo';
 import { cardLook } from './supportLook';
+import { StoreLogo } from './StoreLogo';
 import { useLanguage } from '../shared/useLanguage';
 
 export default function AboutUs({ componentId }: ScreenProps) {
@@ -31,7 +30,7 @@ export default function AboutUs({ componentId }: ScreenProps) {
     <View style={cardLook.screen} testID={`screen-${componentId}`}>
       <ScreenHeader back title={t('aboutUs')} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
+        <StoreLogo />
         <Text size={7} color={colors.TextAnswer}>
           {readText(aboutUs, lang)}
         </Text>
@@ -44,5 +43,4 @@ export default function AboutUs({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   body: { padding: scale(18), gap: scale(16) },
-  logo: { alignSelf: 'center' },
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureUrl, readString } from '../../lib/readers';
@@ -9,6 +10,7 @@ import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { controlLabel } from '../../i18n/labels';
 
 type Props = { entry: ChatMessage; own: boolean; rtl: boolean };
 
@@ -20,6 +22,7 @@ const LIGHT_GREY = '#F1F1F4';
  * languages, so the rows are laid out left to right whatever the layout direction.
  */
 export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
+  const { t } = useTranslation();
   const text = readString(entry.message?.text);
   const picture = pictureUrl(entry.message?.image, 'direct');
   // Own text starts on the reading side; support's text ends there.
@@ -31,7 +34,7 @@ export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
     >
       {!own && (
         <View style={styles.avatar}>
-          <Image source={images.logo} equalSize={6} noLoad />
+          <Image label={t('zelvoStore')} source={images.logo} equalSize={6} noLoad />
         </View>
       )}
       <View style={[styles.column, own ? styles.ownColumn : styles.supportColumn]}>
@@ -41,7 +44,15 @@ export const Bubble = memo(function Bubble({ entry, own, rtl }: Props) {
               {text}
             </Text>
           )}
-          {picture !== undefined && <Image source={picture} width={40} height={30} style={styles.picture} />}
+          {picture !== undefined && (
+            <Image
+              label={controlLabel('picture', rtl)}
+              source={picture}
+              width={40}
+              height={30}
+              style={styles.picture}
+            />
+          )}
         </View>
         <Text size={5} color={colors.textTriary}>
           {formatTime(entry.createdAt)}

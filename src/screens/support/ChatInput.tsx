@@ -41,7 +41,7 @@ export function ChatInput({
       accessibilityLabel={controlLabel('addPicture', rtl)}
       onPress={onOpenChooser}
     >
-      <Image source={images.cameraIcon} equalSize={6} noLoad />
+      <Image decorative source={images.cameraIcon} equalSize={6} noLoad />
     </Pressable>
   );
   return (
@@ -62,6 +62,7 @@ export function ChatInput({
         {picture && (
           <View style={styles.preview}>
             <Image
+              label={controlLabel('picture', rtl)}
               source={picture.uri}
               width={30}
               height={15}

@@ -33,7 +33,12 @@ function FaceButton({ face, chosen, onVote }: { face: Face; chosen: boolean; onV
       onPress={() => onVote(face)}
       style={[styles.face, chosen && styles.chosen]}
     >
-      <Image source={face === 'happy' ? images.emojiHappy : images.emojiSad} equalSize={10} noLoad />
+      <Image
+        decorative
+        source={face === 'happy' ? images.emojiHappy : images.emojiSad}
+        equalSize={10}
+        noLoad
+      />
     </Pressable>
   );
 }

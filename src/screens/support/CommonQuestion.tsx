@@ -4,13 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { readText } from '../../lib/readers';
 import type { Question } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { Image } from '../../components/Image';
-import { images } from '../../components/images';
 import { scale } from '../../components/scaling';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useCommonQuestions } from '../../queries/content';
 import { InfoCard } from './InfoCard';
+import { StoreLogo } from './StoreLogo';
 import { ListFallback } from '../shared/ListFallback';
 import { SUPPORT_COLOR, cardLook } from './supportLook';
 import { useLanguage } from '../shared/useLanguage';
@@ -39,7 +38,7 @@ export default function CommonQuestion({ componentId }: ScreenProps) {
         )}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListHeaderComponent={<StoreLogo style={styles.logo} />}
         ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
       />
     </View>
@@ -48,5 +47,5 @@ export default function CommonQuestion({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   list: { padding: scale(16), gap: scale(12), flexGrow: 1 },
-  logo: { alignSelf: 'center', marginBottom: scale(8) },
+  logo: { marginBottom: scale(8) },
 });

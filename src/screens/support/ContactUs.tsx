@@ -18,10 +18,11 @@ import { schemaOf } from '../shared/formRules';
 import { FormField } from '../shared/FormField';
 import { CONTACT_FIELDS, contactBody, contactDefaults, contactRules, type ContactValues } from './contact';
 import { cardLook } from './supportLook';
+import { StoreLogo } from './StoreLogo';
 
 export const LEAVE_DELAY_MS = 250;
 
-const fieldIcon = (source: ImageSourcePropType) => <Image source={source} equalSize={5} noLoad />;
+const fieldIcon = (source: ImageSourcePropType) => <Image decorative source={source} equalSize={5} noLoad />;
 
 export default function ContactUs({ componentId }: ScreenProps) {
   const { t } = useTranslation();
@@ -57,7 +58,7 @@ export default function ContactUs({ componentId }: ScreenProps) {
       <ScreenHeader back title={t('contactUs')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-          <Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />
+          <StoreLogo />
           <FormField
             control={form.control}
             name="name"
@@ -110,7 +111,6 @@ export default function ContactUs({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   form: { padding: scale(20), gap: scale(20) },
-  logo: { alignSelf: 'center' },
   notes: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: scale(8), padding: scale(8) },
   notesField: { minHeight: scaledHeight(12), textAlignVertical: 'top' },
   send: { height: scaledHeight(6.5), marginTop: scale(8) },

@@ -21,6 +21,7 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
   const unread = readNumber(entry.unReadCount);
   const closed = complaint?.closed === true;
   const rtl = useAppSelector(selectRtl);
+  const time = formatTime(entry.message?.createdAt);
   const open = () =>
     Navigation.push({
       name: 'Chat',
@@ -30,9 +31,6 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, closed && controlLabel('closedMark', rtl), unread > 0 && unread]
-        .filter(Boolean)
-        .join(' ')}
       onPress={open}
       style={[cardLook.card, styles.card]}
     >
@@ -56,7 +54,7 @@ export const ElementHistory = memo(function ElementHistory({ entry }: { entry: C
         )}
       </View>
       <Text size={5.5} color={colors.textTriary}>
-        {formatTime(entry.message?.createdAt)}
+        {time}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { ButtonFace } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../components/palette';
 import { Spinner } from '../../components/Spinner';
@@ -20,9 +20,9 @@ export function InfoCard({ text, busy, onPress }: Props) {
       style={cardLook.card}
     >
       <View style={cardLook.row}>
-        <Button linear circle={8} accessible={false} accessibilityLabel="" disabled>
+        <ButtonFace linear circle={8}>
           <Icon type="Entypo" name="info" size={5} color="white" />
-        </Button>
+        </ButtonFace>
         <Text size={7} numberOfLines={1} style={cardLook.grow} color={colors.textSecondary}>
           {text}
         </Text>

@@ -9,6 +9,7 @@ import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
 import { Text } from '../../components/Text';
+import { pictureOfLabel } from '../../i18n/labels';
 import type { ScreenProps } from '../../navigation/types';
 import { authProcedure, setInitialized } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -37,8 +38,13 @@ export default function Intro({ componentId }: ScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <View style={styles.slide}>
-        <Image source={pictureUrl(slide?.image, 'direct')} resizeMode="contain" style={styles.picture} />
-        <Text size={10} bold color={colors.textSecondary} style={styles.text}>
+        <Image
+          label={pictureOfLabel(index + 1, slides.length, lang === 'ar')}
+          source={pictureUrl(slide?.image, 'direct')}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <Text size={10} bold color={colors.textSecondary} heading={1} style={styles.text}>
           {slideText(slide?.title, lang)}
         </Text>
         <Text size={7} color={colors.textTriary} style={styles.text}>

@@ -105,10 +105,10 @@ describe('the complaint history', () => {
       store.dispatch(refresh('chatList'));
     });
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    expect(await screen.findByRole('button', { name: 'Broken box Closed' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Broken box' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Late order' })).toBeOnTheScreen();
     expect(screen.getAllByText('Closed')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Broken box Closed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Broken box' }));
     expect(calls.at(-1)).toContain('"closed":true');
   });
 });

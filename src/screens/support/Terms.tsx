@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { TermsEntry } from '../../backend/records';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { Image } from '../../components/Image';
-import { images } from '../../components/images';
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
@@ -12,6 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useTerms } from '../../queries/content';
 import { ListFallback } from '../shared/ListFallback';
 import { cardLook } from './supportLook';
+import { StoreLogo } from './StoreLogo';
 
 const keyOf = (entry: TermsEntry, index: number) => String(entry.id ?? `at-${index}`);
 
@@ -30,7 +29,7 @@ export default function Terms({ componentId }: ScreenProps) {
           </Text>
         )}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Image source={images.logo} width={40} height={12} noLoad style={styles.logo} />}
+        ListHeaderComponent={<StoreLogo />}
         ListEmptyComponent={<ListFallback loading={loading} failed={failed} onRetry={load} />}
       />
     </View>
@@ -39,5 +38,4 @@ export default function Terms({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   list: { padding: scale(18), gap: scale(14), flexGrow: 1 },
-  logo: { alignSelf: 'center' },
 });
