@@ -11,8 +11,6 @@ import { expect, rememberSignIn, storeCart, test, type AppLanguage } from './sup
 import { escaped } from './support/names';
 import { E2E_URL } from './support/ports';
 
-test.skip(!process.env.E2E_A11Y, 'the accessibility audit runs on its own: npm run audit:a11y');
-
 const API = `${E2E_URL}/zelvo-backend`;
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const label = (key: ControlLabel, language: AppLanguage) => controlLabel(key, language === 'ar');

@@ -9,9 +9,7 @@ import { root, run } from './lib.mjs';
 const RECORD_FILE = 'axe-findings.json';
 const outputDir = resolve(root, process.env.E2E_OUTPUT_DIR || 'test-results');
 
-const code = run('npx', ['playwright', 'test', 'e2e/accessibility.spec.ts', ...process.argv.slice(2)], {
-  E2E_A11Y: '1',
-});
+const code = run('npx', ['playwright', 'test', 'e2e/accessibility.spec.ts', ...process.argv.slice(2)]);
 
 const records = readdirSync(outputDir, { recursive: true })
   .filter((path) => path.endsWith(RECORD_FILE))
