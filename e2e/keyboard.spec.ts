@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
+import { productCardName } from './support/names';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -105,7 +106,7 @@ test.describe('the keyboard in the browser', () => {
     const home = await openHome(app, appLanguage);
     const cartButton = cartButtonsOf(home, appLanguage).first();
     const code = (await cartButton.getAttribute('aria-label'))!.slice(tx.Add_To_cart.length + 1);
-    const card = home.getByRole('button', { name: code, exact: true }).first();
+    const card = home.getByRole('button', { name: productCardName(code, appLanguage) }).first();
     await card.focus();
     await app.keyboard.press('Enter');
     const details = app.locator('[data-testid^="screen-ProductDetails_"]');

@@ -70,6 +70,9 @@ async function record(testInfo: TestInfo, outcome: Outcome) {
  * kept as a screenshot beside the case's other output.
  */
 export async function expectNoBlockingViolations(page: Page, testInfo: TestInfo) {
+  // react-native-web makes a sheet a dialog only once its fade-in has ended, and no more while it
+  // fades out: the audit looks at sheets that have settled.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('page.png') });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = blockingFindings(violations);
