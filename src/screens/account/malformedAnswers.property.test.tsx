@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { createServer, type Server as HttpServer } from 'node:http';
 import { Server, type Socket as ServerSocket } from 'socket.io';
@@ -104,11 +104,14 @@ describe('the account news of the sockets', () => {
             : before.company;
         expect(auth.user).toEqual(newUser);
         expect(auth.company).toEqual(newCompany);
-        const balance = screen.getByTestId('wallet-balance');
-        expect(balance).toHaveTextContent(/^-?\d+\.\d\d LYD$/);
+        // The store holds the new record at once; the screen shows it at its next render.
         const credit = Number(auth.user.credit);
-        if (Number.isSafeInteger(credit) && String(credit) === String(auth.user.credit).trim())
-          expect(balance).toHaveTextContent(`${credit}.00 LYD`);
+        const exact = Number.isSafeInteger(credit) && String(credit) === String(auth.user.credit).trim();
+        await waitFor(() => {
+          const balance = screen.getByTestId('wallet-balance');
+          expect(balance).toHaveTextContent(/^-?\d+\.\d\d LYD$/);
+          if (exact) expect(balance).toHaveTextContent(`${credit}.00 LYD`);
+        });
       }),
       { numRuns: 30 },
     );
