@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { afterFirstContent } from '../components/firstContent';
+import { afterFirstContent, whenFirstContentDrawn } from '../components/firstContent';
 import { preloadIconSets } from '../components/Icon';
 import { provideSwiperCode } from '../components/LazySwiper';
 import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
+import { dropPaintedFrame } from '../platform/paintedFrame';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installSpacePress } from '../platform/spacePress';
 import { queryClient } from '../queries/client';
@@ -46,6 +47,7 @@ export function App() {
     onAppLaunched(store)
       .catch((error: unknown) => logDebug('LAUNCH:', error))
       .finally(() => {
+        void whenFirstContentDrawn(FIRST_CONTENT_AT_THE_LATEST_MS).then(dropPaintedFrame);
         preloadDeferred();
         registerServiceWorker();
       });

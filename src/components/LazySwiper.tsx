@@ -1,8 +1,12 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { pictureOfLabel } from '../i18n/labels';
+import { useRtl } from './direction';
+import { Image } from './Image';
 import type { SwiperItem, SwiperProps } from './Swiper';
-import { swiperHeight } from './swiperLayout';
+import { SwiperDots } from './SwiperDots';
+import { pictureAddress } from './swiperLayout';
 
 type SwiperCode = () => Promise<{ Swiper: ComponentType<SwiperProps<SwiperItem>> }>;
 
@@ -18,11 +22,34 @@ export function provideSwiperCode(load: SwiperCode) {
 const Swiper = lazy(() => loadSwiper().then((module) => ({ default: module.Swiper })));
 let requested = false;
 
-/** The carousel, drawn once its code has arrived; until then an empty band of the same height. */
+/** The carousel as it stands still on its first picture: what is shown until its code has arrived. */
+function FirstPicture({
+  data,
+  height,
+  itemStyle,
+  product,
+}: SwiperProps<SwiperItem> & { data: SwiperItem[] }) {
+  const rtl = useRtl();
+  return (
+    <View>
+      <Image
+        label={pictureOfLabel(1, data.length, rtl)}
+        source={pictureAddress(data[0])}
+        height={height}
+        resizeMode="cover"
+        style={[{ width: '100%' }, itemStyle]}
+      />
+      <SwiperDots count={data.length} active={0} overlaid={product} />
+    </View>
+  );
+}
+
+/** The carousel, drawn once its code has arrived; until then standing still on its first picture. */
 export function LazySwiper(props: SwiperProps<SwiperItem>) {
   const [wanted, setWanted] = useState(requested);
-  const hasPictures = !!props.data && props.data.length > 0;
-  // Asked for after the screen has been drawn with the pictures' place kept free.
+  const data = props.data ?? [];
+  const hasPictures = data.length > 0;
+  // Asked for after the screen has been drawn with its first picture standing in.
   useEffect(() => {
     if (wanted || !hasPictures) return undefined;
     const timer = setTimeout(() => {
@@ -33,7 +60,7 @@ export function LazySwiper(props: SwiperProps<SwiperItem>) {
   }, [wanted, hasPictures]);
 
   if (!hasPictures) return null;
-  const band = <View style={{ height: swiperHeight(props.height, props.product) }} />;
+  const band = <FirstPicture {...props} data={data} />;
   if (!wanted) return band;
   return (
     <Suspense fallback={band}>

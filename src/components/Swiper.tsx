@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pictureUrl } from '../lib/readers';
 import { FocusLayer } from '../platform/FocusLayer';
 import { pictureOfLabel } from '../i18n/labels';
 import { Image, type ImageMeaning } from './Image';
 import { useScreenInFront } from './screenFocus';
-import { colors } from './palette';
-import { scale, scaledHeight, scaledWidth } from './scaling';
-import { DOT, DOTS_PADDING } from './swiperLayout';
+import { scaledHeight, scaledWidth } from './scaling';
+import { SwiperDots } from './SwiperDots';
+import { pictureAddress } from './swiperLayout';
 import { AUTOPLAY_INTERVAL_MS, useAutoplay } from './useAutoplay';
 import { useRtl } from './direction';
 
@@ -29,9 +28,6 @@ export type SwiperProps<Item extends SwiperItem> = {
   /** Lays the dots over the bottom of the pictures. */
   product?: boolean;
 };
-
-const pictureAddress = (item: SwiperItem) =>
-  pictureUrl(typeof item === 'string' ? item : item.image, 'slash');
 
 /** The auto-playing picture carousel with its dots. */
 export function Swiper<Item extends SwiperItem>({
@@ -114,24 +110,7 @@ export function Swiper<Item extends SwiperItem>({
           );
         }}
       />
-      <View style={[styles.dots, product && styles.overlaid]} pointerEvents="none">
-        {data.map((item, index) => (
-          <View key={index} style={[styles.dot, index === active && styles.activeDot]} />
-        ))}
-      </View>
+      <SwiperDots count={data.length} active={active} overlaid={product} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: scale(5),
-    paddingVertical: DOTS_PADDING,
-  },
-  overlaid: { position: 'absolute', start: 0, end: 0, bottom: scale(6) },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.dotIdle },
-  activeDot: { width: DOT * 2, backgroundColor: colors.highlight },
-});

@@ -1,8 +1,9 @@
-import { scale, scaledHeight } from './scaling';
+import { pictureUrl } from '../lib/readers';
+import { scale } from './scaling';
 
 export const DOT = scale(7);
 export const DOTS_PADDING = scale(8);
 
-/** The carousel's whole height: its pictures, and the row of dots below them unless laid over. */
-export const swiperHeight = (height: number, dotsOverlaid?: boolean) =>
-  scaledHeight(height) + (dotsOverlaid ? 0 : DOT + 2 * DOTS_PADDING);
+/** The address of a carousel picture, given as a path or as a record with one. */
+export const pictureAddress = (item: string | { image?: string }) =>
+  pictureUrl(typeof item === 'string' ? item : item.image, 'slash');

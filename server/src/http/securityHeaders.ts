@@ -1,16 +1,20 @@
 import type { HelmetOptions } from 'helmet';
 import type { Config } from '../config';
+import { PAINT_SCRIPT_SOURCE } from '../views/paintedPage';
 
 /** The socket server's addresses as the web build reaches them: the store's host on the socket port. */
 function socketOrigins(config: Config): string[] {
   const base = new URL(config.publicUrl);
   const secure = base.protocol === 'https:';
-  return [`${secure ? 'https' : 'http'}://${base.hostname}:${config.socketPort}`, `${secure ? 'wss' : 'ws'}://${base.hostname}:${config.socketPort}`];
+  return [
+    `${secure ? 'https' : 'http'}://${base.hostname}:${config.socketPort}`,
+    `${secure ? 'wss' : 'ws'}://${base.hostname}:${config.socketPort}`,
+  ];
 }
 
 /**
- * The headers of every answer: the web build runs its own scripts only (react-native-web writes styles
- * inline), talks to this server and its sockets, and may not be framed. The admin page sets a stricter
+ * The headers of every answer: the web build runs its own scripts only, and the page's one script that picks its painted
+ * first frame (react-native-web writes styles inline), talks to this server and its sockets, and may not be framed. The admin page sets a stricter
  * policy of its own.
  */
 export function securityHeaders(config: Config): HelmetOptions {
@@ -19,7 +23,7 @@ export function securityHeaders(config: Config): HelmetOptions {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", PAINT_SCRIPT_SOURCE],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { errorBody } from '../http/errors';
 import { html } from '../views/html';
+import { packagedPictures, paintedFrame, withPaintedFrame } from '../views/paintedPage';
 
 export const API_PREFIX = '/zelvo-backend';
 
@@ -55,10 +57,32 @@ export function webRoutes(ctx: Context): FastifyPluginAsync {
       maxAge: '1d',
     });
     if (hasWebBuild(ctx)) {
+      // The app's first address: its page with Home's first frame painted in, from the store as it is now.
+      app.get('/', async (request, reply) => {
+        const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+        const painted = withPaintedFrame(
+          page,
+          paintedFrame(ctx.repos, ctx.listings, packagedPictures(webDir)),
+        );
+        reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', REVALIDATE)
+          .header('vary', 'accept-encoding');
+        const accepted = String(request.headers['accept-encoding'] ?? '');
+        if (/\bbr\b/.test(accepted)) {
+          const quality = { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 };
+          return reply
+            .header('content-encoding', 'br')
+            .send(zlib.brotliCompressSync(painted, { params: quality }));
+        }
+        if (/\bgzip\b/.test(accepted))
+          return reply.header('content-encoding', 'gzip').send(zlib.gzipSync(painted));
+        return painted;
+      });
       await app.register(fastifyStatic, {
         root: webDir,
         prefix: '/',
-        index: 'index.html',
+        index: false,
         preCompressed: true,
         cacheControl: false,
         setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),

@@ -71,7 +71,7 @@ export default function Home({ componentId }: ScreenProps) {
   const sliderImages = lists?.sliderImages ?? [];
   const categories = lists?.categories ?? [];
   const allProducts = lists?.allProducts ?? [];
-  useFirstContentDrawn(!loading && !failed);
+  useFirstContentDrawn(!loading);
   return (
     <View style={styles.screen} testID={`screen-${componentId}`}>
       <ScreenHeader logo support search notif style={TAB_ROOT_HEADER} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { pictureUrl } from '../../lib/readers';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { Image } from '../../components/Image';
 import { colors } from '../../components/palette';
 import { scale, scaledWidth } from '../../components/scaling';
@@ -28,6 +29,7 @@ export default function Intro({ componentId }: ScreenProps) {
   const [index, setIndex] = useState(0);
   const slide = slides[index];
   const last = index >= slides.length - 1;
+  useFirstContentDrawn(true);
 
   const finish = () => {
     void dispatch(setInitialized());
