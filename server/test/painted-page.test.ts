@@ -9,7 +9,9 @@ import en from '../../src/i18n/en';
 import { PAINTED_LABELS } from '../src/views/paintedHome';
 import { API, removeDir, startStore, type TestStore } from './helper';
 
-const PAGE = '<!DOCTYPE html><html><head><title>app</title></head><body><div id="root"></div></body></html>';
+const APP_SCRIPT =
+  '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>';
+const PAGE = `<!DOCTYPE html><html><head><title>app</title></head><body><div id="root"></div>${APP_SCRIPT}</body></html>`;
 const LOGO = 'logoTabActive.0123456789abcdef0123456789abcdef.png';
 
 /** The part of the page that one template holds. */
@@ -101,8 +103,10 @@ describe('the page painted with its first frame', () => {
     }
   });
 
-  test("runs its one script by the policy's hash, and no other inline script", async () => {
+  test("runs its one script by the policy's hash, which starts the app's own", async () => {
     const { body, headers } = await page();
+    assert.ok(templateOf(body, 'app-scripts')?.includes(APP_SCRIPT), "the app's script is held for it");
+    assert.equal(body.split(APP_SCRIPT).length, 2, 'and not loaded by the page itself');
     const scripts = [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     assert.equal(scripts.length, 1);
     const hash = createHash('sha256').update(scripts[0]).digest('base64');

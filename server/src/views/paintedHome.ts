@@ -79,10 +79,13 @@ export const PAINTED_LABELS = {
 /** The first cards of each row: the ones the first screen shows. */
 const FIRST_CARDS = 3;
 
-const picture = (src: string | undefined, className: string) =>
-  src
-    ? html`<img class="${className}" src="${src}" alt="" decoding="async" />`
-    : html`<span class="${className}"></span>`;
+/** The frame's largest picture is asked for first: the page's script starts the app once it has come. */
+const picture = (src: string | undefined, className: string, largest = false) => {
+  if (!src) return html`<span class="${className}"></span>`;
+  if (largest)
+    return html`<img class="${className}" src="${src}" alt="" data-largest fetchpriority="high" />`;
+  return html`<img class="${className}" src="${src}" alt="" />`;
+};
 
 function header(view: PaintedHomeView) {
   return html`<div class="p-header">
@@ -101,7 +104,7 @@ function header(view: PaintedHomeView) {
 function banner(view: PaintedHomeView) {
   if (view.banners.length === 0) return null;
   return html`<div class="p-slider">
-    ${picture(view.banners[0], 'p-banner')}
+    ${picture(view.banners[0], 'p-banner', true)}
     <div class="p-dots">
       ${view.banners.map((_, at) => html`<span class="p-dot${at === 0 ? ' p-on' : ''}"></span>`)}
     </div>
@@ -203,7 +206,7 @@ export function paintedIntro(view: PaintedIntroView): SafeHtml | null {
   const words = PAINTED_LABELS[view.lang];
   return html`<div class="p-frame p-intro" lang="${view.lang}" dir="${view.lang === 'ar' ? 'rtl' : 'ltr'}">
     <div class="p-slide">
-      ${picture(first.picture, 'p-intro-picture')}
+      ${picture(first.picture, 'p-intro-picture', true)}
       <h1>${first.title}</h1>
       <p>${first.text}</p>
     </div>

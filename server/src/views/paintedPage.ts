@@ -20,27 +20,62 @@ const LANGS: Lang[] = ['ar', 'en'];
 const UPLOADS = '/zelvo-backend';
 
 /**
- * Chooses, before anything is drawn, which frame the page shows: none for a signed-in shopper (whose Home
+ * Sets the page's language and direction from the stored choice, as the app does once it runs, and
+ * chooses, before anything is drawn, which frame the page shows: none for a signed-in shopper (whose Home
  * differs), the intro on a first visit when the store has one, Home otherwise; in the stored language, which is
  * Arabic unless English was chosen. The keys are the app's own stored values.
+ *
+ * Then it starts the app's scripts, once the page is parsed and, with a frame painted, once that frame's
+ * largest picture has arrived (a second at most): the picture comes first, not after the scripts that share
+ * the connection with it.
  */
 export const PAINT_SCRIPT = `(function () {
+  var picture = null;
   try {
     var stored = window.localStorage;
-    if (stored.getItem('userData')) return;
     var lang = stored.getItem('rtl') === 'false' ? 'en' : 'ar';
-    var first = stored.getItem('initialized') !== 'true';
-    var chosen = (first && document.getElementById('painted-intro-' + lang)) || document.getElementById('painted-home-' + lang);
-    if (!chosen) return;
-    var frame = document.getElementById('painted');
-    frame.style.setProperty('--w', window.innerWidth + 'px');
-    frame.style.setProperty('--h', window.innerHeight + 'px');
-    frame.style.setProperty('--px', 1 / (window.devicePixelRatio || 1) + 'px');
-    frame.appendChild(chosen.content.cloneNode(true));
+    document.documentElement.lang = lang;
+    document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    if (!stored.getItem('userData')) {
+      var first = stored.getItem('initialized') !== 'true';
+      var chosen = (first && document.getElementById('painted-intro-' + lang)) || document.getElementById('painted-home-' + lang);
+      if (chosen) {
+        var frame = document.getElementById('painted');
+        frame.style.setProperty('--w', window.innerWidth + 'px');
+        frame.style.setProperty('--h', window.innerHeight + 'px');
+        frame.style.setProperty('--px', 1 / (window.devicePixelRatio || 1) + 'px');
+        frame.appendChild(chosen.content.cloneNode(true));
+        picture = frame.querySelector('[data-largest]');
+      }
+    }
   } catch (error) {}
+  var started = false;
+  function startApp() {
+    var scripts = document.getElementById('app-scripts');
+    if (started || !scripts) return;
+    started = true;
+    var sources = scripts.content.querySelectorAll('script');
+    for (var i = 0; i < sources.length; i += 1) {
+      var script = document.createElement('script');
+      script.src = sources[i].getAttribute('src');
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  function whenParsed() {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startApp);
+    else startApp();
+  }
+  if (picture && !picture.complete) {
+    var afterPaint = function () {
+      requestAnimationFrame(function () { setTimeout(whenParsed, 0); });
+    };
+    picture.addEventListener('load', afterPaint);
+    picture.addEventListener('error', afterPaint);
+    setTimeout(whenParsed, 1000);
+  } else whenParsed();
 })();`;
 
-/** The script's hash, which the page's content security policy lets run. */
 export const PAINT_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(PAINT_SCRIPT).digest('base64')}'`;
 
 const uploaded = (picture: string) => (picture.includes('http') ? picture : `${UPLOADS}${picture}`);
@@ -129,16 +164,21 @@ export function paintedFrame(
       ${new SafeHtml(PAINTED_STYLE)}
     </style>
     <div id="painted" aria-hidden="true"></div>
-    ${frames}
-    <script>
-      ${new SafeHtml(PAINT_SCRIPT)};
-    </script>`;
+    ${frames}`;
 }
 
-/** The page with its painted first frame at the start of the body, before the app's root. */
+/** The app's own scripts, which the export loads deferred from the page. */
+const APP_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
+
+/**
+ * The page with its painted first frame at the start of the body, before the app's root, and the app's
+ * scripts held back for the page's own script to start.
+ */
 export function withPaintedFrame(page: string, frame: SafeHtml): string {
   const at = page.indexOf('<body>');
   if (at < 0) return page;
   const end = at + '<body>'.length;
-  return page.slice(0, end) + frame.value + page.slice(end);
+  const scripts = page.match(APP_SCRIPT) ?? [];
+  const held = `<template id="app-scripts">${scripts.join('')}</template><script>${PAINT_SCRIPT}</script>`;
+  return page.slice(0, end) + frame.value + held + page.slice(end).replace(APP_SCRIPT, '');
 }
