@@ -78,8 +78,11 @@ async function paintedOnly(browser: Browser, language: AppLanguage, firstVisit: 
   await page.goto(E2E_URL);
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('#painted img').first()).toBeVisible();
+  // The store's pictures other than the largest are asked for once the app's scripts are in (here: refused).
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('#painted img')].every((img) => (img as HTMLImageElement).complete),
+    [...document.querySelectorAll<HTMLImageElement>('#painted img')].every(
+      (img) => img.getAttribute('src') && img.complete,
+    ),
   );
   const placed = await placedIn(page, '#painted');
   await page.screenshot({ path: test.info().outputPath(`painted-${firstVisit ? 'intro' : 'home'}.png`) });
@@ -111,9 +114,16 @@ test.describe('the page painted before the app', () => {
     });
   }
 
-  test('paints nothing for a signed-in shopper, whose Home is their own', async ({ app, request }) => {
+  test('paints nothing for a signed-in shopper, whose Home is their own', async ({
+    app,
+    request,
+    appLanguage,
+  }) => {
     await rememberSignIn(app, request);
+    // Without the app's scripts, which take the frame away whatever it holds.
+    await app.route(/\.js(\?|$)/, (route) => route.abort());
     await app.goto('/');
     await expect(app.locator('#painted')).toBeEmpty();
+    expect(await app.evaluate(() => document.documentElement.dir)).toBe(appLanguage === 'ar' ? 'rtl' : 'ltr');
   });
 });

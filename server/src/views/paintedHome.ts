@@ -79,24 +79,32 @@ export const PAINTED_LABELS = {
 /** The first cards of each row: the ones the first screen shows. */
 const FIRST_CARDS = 3;
 
-/** The frame's largest picture is asked for first: the page's script starts the app once it has come. */
-const picture = (src: string | undefined, className: string, largest = false) => {
+/**
+ * When a picture of the frame is asked for. The largest comes first: the page's script starts the app once
+ * it has arrived. The packaged icons are small and come beside it. The store's other pictures wait until
+ * the app's scripts have arrived, so that they do not share the connection with them; the app shows the
+ * same pictures, which are then in the cache.
+ */
+type Arrival = 'largest' | 'beside' | 'after-the-app';
+
+const picture = (src: string | undefined, className: string, arrival: Arrival) => {
   if (!src) return html`<span class="${className}"></span>`;
-  if (largest)
+  if (arrival === 'largest')
     return html`<img class="${className}" src="${src}" alt="" data-largest fetchpriority="high" />`;
+  if (arrival === 'after-the-app') return html`<img class="${className}" data-src="${src}" alt="" />`;
   return html`<img class="${className}" src="${src}" alt="" />`;
 };
 
 function header(view: PaintedHomeView) {
   return html`<div class="p-header">
     <div class="p-side">
-      ${view.callable ? picture(view.pictures.call, 'p-call') : null}
+      ${view.callable ? picture(view.pictures.call, 'p-call', 'beside') : null}
       <svg class="p-search" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="11" cy="11" r="8" />
         <line x1="21" y1="21" x2="16.65" y2="16.65" />
       </svg>
     </div>
-    <div class="p-centre">${picture(view.pictures.logo, 'p-logo')}</div>
+    <div class="p-centre">${picture(view.pictures.logo, 'p-logo', 'beside')}</div>
     <div class="p-side"></div>
   </div>`;
 }
@@ -104,7 +112,7 @@ function header(view: PaintedHomeView) {
 function banner(view: PaintedHomeView) {
   if (view.banners.length === 0) return null;
   return html`<div class="p-slider">
-    ${picture(view.banners[0], 'p-banner', true)}
+    ${picture(view.banners[0], 'p-banner', 'largest')}
     <div class="p-dots">
       ${view.banners.map((_, at) => html`<span class="p-dot${at === 0 ? ' p-on' : ''}"></span>`)}
     </div>
@@ -123,7 +131,7 @@ function categories(view: PaintedHomeView) {
             ${row.map(
               (category) =>
                 html`<div class="p-tile">
-                  ${picture(category.picture, 'p-tile-picture')}<span class="p-tile-name"
+                  ${picture(category.picture, 'p-tile-picture', 'after-the-app')}<span class="p-tile-name"
                     >${category.name}</span
                   >
                 </div>`,
@@ -135,7 +143,7 @@ function categories(view: PaintedHomeView) {
 
 function card(product: PaintedProduct, pictures: PackagedPictures) {
   return html`<div class="p-card">
-    ${picture(product.picture, 'p-card-picture')}
+    ${picture(product.picture, 'p-card-picture', 'after-the-app')}
     <div class="p-card-footer">
       <div class="p-card-texts">
         <span class="p-code">${product.code}</span>
@@ -148,7 +156,7 @@ function card(product: PaintedProduct, pictures: PackagedPictures) {
               </div>`
         }
       </div>
-      <span class="p-cart-place">${picture(pictures.cart, 'p-cart')}</span>
+      <span class="p-cart-place">${picture(pictures.cart, 'p-cart', 'after-the-app')}</span>
     </div>
   </div>`;
 }
@@ -174,7 +182,7 @@ function tabBar(view: PaintedHomeView) {
       ${tabs.map(
         (tab) =>
           html`<div class="p-tab${tab.home ? ' p-on' : ''}">
-            ${picture(tab.icon, tab.home ? 'p-tab-home' : 'p-tab-icon')}<span>${tab.label}</span>
+            ${picture(tab.icon, tab.home ? 'p-tab-home' : 'p-tab-icon', 'beside')}<span>${tab.label}</span>
           </div>`,
       )}
     </div>
@@ -206,7 +214,7 @@ export function paintedIntro(view: PaintedIntroView): SafeHtml | null {
   const words = PAINTED_LABELS[view.lang];
   return html`<div class="p-frame p-intro" lang="${view.lang}" dir="${view.lang === 'ar' ? 'rtl' : 'ltr'}">
     <div class="p-slide">
-      ${picture(first.picture, 'p-intro-picture', true)}
+      ${picture(first.picture, 'p-intro-picture', 'largest')}
       <h1>${first.title}</h1>
       <p>${first.text}</p>
     </div>
