@@ -223,7 +223,16 @@ export function paintedIntro(view: PaintedIntroView): SafeHtml | null {
       <div class="p-intro-dots">
         ${view.slides.map((_, at) => html`<span class="p-dot${at === 0 ? ' p-on' : ''}"></span>`)}
       </div>
-      <span class="p-next"><span></span></span>
+      <span class="p-next">
+        <span class="p-ring">
+          <span class="p-go">
+            <svg class="p-arrow" viewBox="0 0 24 24" aria-hidden="true">
+              <line x1="19" y1="12" x2="5" y2="12" />
+              <polyline points="12 19 5 12 12 5" />
+            </svg>
+          </span>
+        </span>
+      </span>
     </div>
   </div>`;
 }

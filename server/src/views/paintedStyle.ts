@@ -78,6 +78,11 @@ export const PAINTED_STYLE = `
 .p-intro-dots .p-dot { width: ${s(8)}; height: ${s(8)}; border-radius: ${s(4)}; background: #bdbdbd; }
 .p-intro-dots .p-on { width: ${s(16)}; background: #c02430; }
 .p-next { width: ${w(24)}; display: flex; justify-content: flex-end; }
-.p-next span { width: ${w(18)}; height: ${w(18)}; border-radius: 50%; border: ${s(3)} solid #e2e2e2;
-  background: radial-gradient(circle, #1f1da4 0, #060463 calc(${w(7)}), white calc(${w(7)} + 0.5px)); }
+.p-ring { display: flex; align-items: center; justify-content: center; width: ${w(18)}; height: ${w(18)};
+  border-radius: 50%; border: ${s(3)} solid #e2e2e2; background: white; }
+.p-go { display: flex; align-items: center; justify-content: center; width: ${w(14)}; height: ${w(14)};
+  border-radius: 50%; background: linear-gradient(117deg, #1f1da4, #060463); }
+.p-arrow { width: ${font(9)}; height: ${font(9)}; fill: none; stroke: white; stroke-width: 2; stroke-linecap: round;
+  stroke-linejoin: round; }
+[dir='ltr'] .p-arrow { transform: scaleX(-1); }
 `;
