@@ -78,7 +78,12 @@ async function paintedOnly(browser: Browser, language: AppLanguage, firstVisit: 
   await page.goto(E2E_URL);
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('#painted img').first()).toBeVisible();
-  // The store's pictures other than the largest are asked for once the app's scripts are in (here: refused).
+  // The frame's other store pictures wait for the app, which asks for them as it draws its own: here the
+  // page asks for them itself, to see where they stand.
+  await page.evaluate(() => {
+    for (const img of document.querySelectorAll<HTMLImageElement>('#painted img[data-src]'))
+      img.src = img.dataset.src ?? '';
+  });
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('#painted img')].every(
       (img) => img.getAttribute('src') && img.complete,

@@ -1,6 +1,7 @@
 // The page can come with the first screen already painted in plain HTML over the app's root (the store
 // server paints Home, or the intro, before any script has run). It lets taps through to the app under it,
 // and goes once the app's own frame is complete: no picture in view still loading, no spinner in view.
+// Its store pictures but the largest wait for the app to ask for the same ones.
 
 const LONGEST_WAIT_MS = 1500;
 
@@ -25,6 +26,9 @@ export function dropPaintedFrame() {
   if (!frame.firstElementChild || !root) {
     frame.remove();
     return;
+  }
+  for (const picture of frame.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    picture.src = picture.dataset.src ?? '';
   }
   const started = performance.now();
   const look = () => {

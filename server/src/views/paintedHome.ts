@@ -81,17 +81,17 @@ const FIRST_CARDS = 3;
 
 /**
  * When a picture of the frame is asked for. The largest comes first: the page's script starts the app once
- * it has arrived. The packaged icons are small and come beside it. The store's other pictures wait until
- * the app's scripts have arrived, so that they do not share the connection with them; the app shows the
- * same pictures, which are then in the cache.
+ * it has arrived. The packaged icons are small and come beside it. The store's other pictures are asked for
+ * when the app asks for them, once it has drawn its first screen: before, they would hold up the scripts and
+ * the store's answers that the app waits for.
  */
-type Arrival = 'largest' | 'beside' | 'after-the-app';
+type Arrival = 'largest' | 'beside' | 'with-the-app';
 
 const picture = (src: string | undefined, className: string, arrival: Arrival) => {
   if (!src) return html`<span class="${className}"></span>`;
   if (arrival === 'largest')
     return html`<img class="${className}" src="${src}" alt="" data-largest fetchpriority="high" />`;
-  if (arrival === 'after-the-app') return html`<img class="${className}" data-src="${src}" alt="" />`;
+  if (arrival === 'with-the-app') return html`<img class="${className}" data-src="${src}" alt="" />`;
   return html`<img class="${className}" src="${src}" alt="" />`;
 };
 
@@ -131,7 +131,7 @@ function categories(view: PaintedHomeView) {
             ${row.map(
               (category) =>
                 html`<div class="p-tile">
-                  ${picture(category.picture, 'p-tile-picture', 'after-the-app')}<span class="p-tile-name"
+                  ${picture(category.picture, 'p-tile-picture', 'with-the-app')}<span class="p-tile-name"
                     >${category.name}</span
                   >
                 </div>`,
@@ -143,7 +143,7 @@ function categories(view: PaintedHomeView) {
 
 function card(product: PaintedProduct, pictures: PackagedPictures) {
   return html`<div class="p-card">
-    ${picture(product.picture, 'p-card-picture', 'after-the-app')}
+    ${picture(product.picture, 'p-card-picture', 'with-the-app')}
     <div class="p-card-footer">
       <div class="p-card-texts">
         <span class="p-code">${product.code}</span>
@@ -156,7 +156,7 @@ function card(product: PaintedProduct, pictures: PackagedPictures) {
               </div>`
         }
       </div>
-      <span class="p-cart-place">${picture(pictures.cart, 'p-cart', 'after-the-app')}</span>
+      <span class="p-cart-place">${picture(pictures.cart, 'p-cart', 'with-the-app')}</span>
     </div>
   </div>`;
 }

@@ -27,7 +27,7 @@ const UPLOADS = '/zelvo-backend';
  *
  * Then it starts the app's scripts, once the page is parsed and, with a frame painted, once that frame's
  * largest picture has arrived (a second at most): the picture comes first, not after the scripts that share
- * the connection with it. The frame's other store pictures are asked for once the scripts have arrived.
+ * the connection with it.
  */
 export const PAINT_SCRIPT = `(function () {
   var picture = null;
@@ -55,21 +55,12 @@ export const PAINT_SCRIPT = `(function () {
     if (started || !scripts) return;
     started = true;
     var sources = scripts.content.querySelectorAll('script');
-    var script = null;
     for (var i = 0; i < sources.length; i += 1) {
-      script = document.createElement('script');
+      var script = document.createElement('script');
       script.src = sources[i].getAttribute('src');
       script.async = false;
       document.body.appendChild(script);
     }
-    if (script) {
-      script.addEventListener('load', showLaterPictures);
-      script.addEventListener('error', showLaterPictures);
-    } else showLaterPictures();
-  }
-  function showLaterPictures() {
-    var later = document.querySelectorAll('#painted img[data-src]');
-    for (var i = 0; i < later.length; i += 1) later[i].src = later[i].getAttribute('data-src');
   }
   function whenParsed() {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startApp);
