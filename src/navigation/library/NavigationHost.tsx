@@ -244,9 +244,9 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
     void navigatorAfter().then(() => {
       if (waiting) startTransition(show);
     });
-    // Any other screen in view needs the navigator at once.
+    // Any other screen of this root in view needs the navigator at once; a new root has its own.
     const needed = () => {
-      if (libraryHost.front() !== ahead.entry.id) show();
+      if (libraryHost.rootVersion() === version && libraryHost.front() !== ahead.entry.id) show();
     };
     needed();
     const listener = screenLibrary.events.registerCommandListener(needed);
@@ -254,7 +254,7 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
       waiting = false;
       listener.remove();
     };
-  }, [ahead, navigatorAfter]);
+  }, [ahead, navigatorAfter, version]);
 
   if (!root) return beforeFirstScreen;
   return (
