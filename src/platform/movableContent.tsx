@@ -28,7 +28,11 @@ function makeMovableContent(): MovableContent {
     };
   };
   const restore = ({ scrolled, focused }: Offsets) => {
-    for (const [inner, top, left] of scrolled) inner.scrollTo({ top, left });
+    // Set as properties: react-native-web gives its scroll views a `scrollTo` of their own.
+    for (const [inner, top, left] of scrolled) {
+      inner.scrollTop = top;
+      inner.scrollLeft = left;
+    }
     focused?.focus({ preventScroll: true });
   };
 
