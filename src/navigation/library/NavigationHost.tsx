@@ -54,8 +54,8 @@ type ScreenAhead = {
   navigation: () => ScreenNavigation | undefined;
   takenIn: (navigation: ScreenNavigation) => void;
   subscribe: (listener: () => void) => () => void;
-  /** The navigator's first focus event for the screen, reported already when it was drawn. */
-  firstFocus: (key: string) => boolean;
+  /** Whether a focus event is the navigator's first for the screen, reported when it was drawn. */
+  reportedAlready: (key: string) => boolean;
 };
 
 function screenAhead(entry: ScreenEntry, makeContent: () => MovableContent): ScreenAhead {
@@ -74,7 +74,7 @@ function screenAhead(entry: ScreenEntry, makeContent: () => MovableContent): Scr
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    firstFocus(key) {
+    reportedAlready(key) {
       if (focusReported || key !== entry.id) return false;
       focusReported = true;
       return true;
@@ -82,9 +82,13 @@ function screenAhead(entry: ScreenEntry, makeContent: () => MovableContent): Scr
   };
 }
 
-function inView(root: RootLayout): ScreenEntry {
+/**
+ * The screen a root can draw ahead of its navigator: the one in view, when it is its stack's first.
+ * A first screen stays for as long as its root; one pushed over it, as a shared link is, may go.
+ */
+function aheadEntryOf(root: RootLayout): ScreenEntry | undefined {
   const stack = root.kind === 'stack' ? root.stack : root.tabs[root.current].stack;
-  return stack[stack.length - 1];
+  return stack.length === 1 ? stack[0] : undefined;
 }
 
 function routesOf(stack: ScreenEntry[]) {
@@ -126,7 +130,7 @@ function StackNavigator({ initialRouteName, ahead }: { initialRouteName: string;
       }}
       screenListeners={({ route }) => ({
         focus: () => {
-          if (!ahead?.firstFocus(route.key)) appeared(route.key, route.name);
+          if (!ahead?.reportedAlready(route.key)) appeared(route.key, route.name);
         },
       })}
     >
@@ -230,10 +234,10 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
   // A new root starts a new container: nothing of the old stacks is kept. Once the navigator is
   // drawn, later roots go straight into it.
   const initialState = useMemo(() => (root ? initialStateOf(root) : undefined), [version]); // eslint-disable-line react-hooks/exhaustive-deps
-  const ahead = useMemo(
-    () => (root && !navigatorShown && movableContent ? screenAhead(inView(root), movableContent) : undefined),
-    [version], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const ahead = useMemo(() => {
+    const entry = root && !navigatorShown ? aheadEntryOf(root) : undefined;
+    return entry && movableContent ? screenAhead(entry, movableContent) : undefined;
+  }, [version]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => libraryHost.launch(), []);
 
