@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import description from '../src/Assets/app/description.json';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { controlLabel } from '../src/i18n/labels';
 
 // A first start on a device that cannot reach the store: every request to the backend fails.
 async function offline(page: Page) {
@@ -48,9 +49,9 @@ test.describe('the app shell in the browser', () => {
   }) => {
     const pageAnswer = await page.goto('/');
     expect(pageAnswer?.headers()['cache-control']).toBe('no-cache');
-    const scripts = await page.locator('script[src*="/_expo/static/js/web/index-"]').evaluateAll((tags) =>
-      tags.map((tag) => tag.getAttribute('src') ?? ''),
-    );
+    const scripts = await page
+      .locator('script[src*="/_expo/static/js/web/index-"]')
+      .evaluateAll((tags) => tags.map((tag) => tag.getAttribute('src') ?? ''));
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) {
       const scriptAnswer = await request.get(script, { headers: { 'accept-encoding': 'br, gzip' } });
@@ -115,6 +116,60 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     expect(seen.length).toBeGreaterThan(0);
     expect(new Set(seen)).toEqual(new Set(['ltr']));
+  });
+
+  test('Home, drawn before the navigator, keeps its elements, its scroll and its focus when the navigator takes it in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
+    // Where Home's content is first drawn, noted as it appears: the navigator takes it from there.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const content = document.querySelector('[data-testid="home-content"]');
+        if (!content) return;
+        observer.disconnect();
+        // The element Home moves in is drawn as its contents; the place is what holds it.
+        (window as unknown as { firstPlace: Element }).firstPlace = content.closest(
+          '[style*="display: contents"]',
+        )!.parentElement!;
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/');
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByRole('heading', { name: ar.All_Products })).toBeVisible();
+    const content = await home.getByTestId('home-content').elementHandle();
+    if (!content) throw new Error('Home has no content');
+    // Focused first: the focus scrolls what it lands on into view.
+    await page.keyboard.press('Tab');
+    await content.evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    const focused = await page.evaluateHandle(() => document.activeElement);
+    expect(await home.evaluate((element, inner) => element.contains(inner), focused)).toBe(true);
+
+    await expect
+      .poll(() =>
+        content.evaluate(
+          (element) => !(window as unknown as { firstPlace: Element }).firstPlace.contains(element),
+        ),
+      )
+      .toBe(true);
+    expect(
+      await content.evaluate(
+        (element, inner) => [element.isConnected, element.scrollTop, document.activeElement === inner],
+        focused,
+      ),
+    ).toEqual([true, 300, true]);
+
+    await home.getByRole('button', { name: controlLabel('search', true), exact: true }).click();
+    await expect(page.getByTestId('screen-Search_N0')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Search_N0')).toHaveCount(0);
+    expect(await content.evaluate((element) => [element.isConnected, element.scrollTop])).toEqual([
+      true,
+      300,
+    ]);
   });
 
   test('the browser back button and Escape pop pushed screens, then back warns before leaving', async ({

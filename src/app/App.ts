@@ -19,8 +19,8 @@ const FIRST_CONTENT_AT_THE_LATEST_MS = 3000;
 const IDLE_AT_THE_LATEST_MS = 1000;
 
 let firstScreenSettled: Promise<void> | undefined;
-// Counted from the first time it is asked for, which is the end of the launch at the earliest.
-const afterFirstScreen = () =>
+// Counted from the first time it is asked for, which is the first screen drawn at the earliest.
+export const afterFirstScreen = () =>
   (firstScreenSettled ??= afterFirstContent(FIRST_CONTENT_AT_THE_LATEST_MS, IDLE_AT_THE_LATEST_MS));
 
 /**

@@ -11,6 +11,7 @@ import { DirectionView } from '../platform/DirectionView';
 import { GestureRoot } from '../platform/GestureRoot';
 import { galleryRequested } from '../platform/galleryRequested';
 import { queryClient } from '../queries/client';
+import { afterFirstScreen } from './App';
 import { store } from './store';
 import { useAppSelector } from '../store/hooks';
 import { BeforeFirstScreen } from './BeforeFirstScreen';
@@ -24,7 +25,11 @@ function DirectedHost() {
     <DirectionProvider rtl={rtl}>
       <DirectionView rtl={rtl} style={styles.fill} role="main">
         <OfflineBanner rtl={rtl} />
-        <NavigationHost direction={rtl ? 'rtl' : 'ltr'} beforeFirstScreen={<BeforeFirstScreen />} />
+        <NavigationHost
+          direction={rtl ? 'rtl' : 'ltr'}
+          beforeFirstScreen={<BeforeFirstScreen />}
+          navigatorAfter={afterFirstScreen}
+        />
       </DirectionView>
     </DirectionProvider>
   );
