@@ -12,7 +12,8 @@ type Placed = { kind: 'text' | 'picture'; key: string; x: number; y: number; wid
  */
 function placedIn(page: Page, selector: string): Promise<Placed[]> {
   return page.evaluate((rootSelector) => {
-    const root = document.querySelector(rootSelector);
+    const host = document.querySelector(rootSelector);
+    const root = host?.shadowRoot ?? host;
     if (!root) return [];
     const shown = (box: DOMRect) =>
       box.width > 0 && box.bottom > 0 && box.left >= 0 && box.top < innerHeight && box.right <= innerWidth;
@@ -81,11 +82,13 @@ async function paintedOnly(browser: Browser, language: AppLanguage, firstVisit: 
   // The frame's other store pictures wait for the app, which asks for them as it draws its own: here the
   // page asks for them itself, to see where they stand.
   await page.evaluate(() => {
-    for (const img of document.querySelectorAll<HTMLImageElement>('#painted img[data-src]'))
+    for (const img of document
+      .querySelector('#painted')!
+      .shadowRoot!.querySelectorAll<HTMLImageElement>('img[data-src]'))
       img.src = img.dataset.src ?? '';
   });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('#painted img')].every(
+    [...document.querySelector('#painted')!.shadowRoot!.querySelectorAll<HTMLImageElement>('img')].every(
       (img) => img.getAttribute('src') && img.complete,
     ),
   );

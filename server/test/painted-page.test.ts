@@ -78,7 +78,7 @@ describe('the page painted with its first frame', () => {
       assert.ok(home.includes('>20%<'));
       assert.ok(home.includes('Tea &lt;b&gt;&quot;green&quot;&lt;/b&gt;'));
       assert.ok(
-        home.includes(`src="/assets/src/Assets/images/${LOGO}"`),
+        home.includes(`data-src="/assets/src/Assets/images/${LOGO}"`),
         'the logo by its address in the build',
       );
     }

@@ -1,7 +1,8 @@
-// The page can come with the first screen already painted in plain HTML over the app's root (the store
-// server paints Home, or the intro, before any script has run). It lets taps through to the app under it,
-// and goes once the app's own frame is complete: no picture in view still loading, no spinner in view.
-// Its store pictures but the largest wait for the app to ask for the same ones.
+// The page can come with the first screen already painted in plain HTML over the app's root: the store
+// server sends it, and the page's script paints it into the shadow root of #painted before any of the
+// app's scripts has run. It lets taps through to the app under it, and goes once the app's own frame is
+// complete: no picture in view still loading, no spinner in view. Its pictures but the largest and its
+// medium and bold weights wait for the app to ask for the same ones.
 
 const LONGEST_WAIT_MS = 1500;
 
@@ -23,11 +24,13 @@ export function dropPaintedFrame() {
   const frame = document.getElementById('painted');
   const root = document.getElementById('root');
   if (!frame) return;
-  if (!frame.firstElementChild || !root) {
+  const painted = frame.shadowRoot;
+  if (!painted || !root) {
     frame.remove();
     return;
   }
-  for (const picture of frame.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+  frame.classList.add('p-fonts');
+  for (const picture of painted.querySelectorAll<HTMLImageElement>('img[data-src]')) {
     picture.src = picture.dataset.src ?? '';
   }
   const started = performance.now();

@@ -80,31 +80,30 @@ export const PAINTED_LABELS = {
 const FIRST_CARDS = 3;
 
 /**
- * When a picture of the frame is asked for. The largest comes first: the page's script starts the app once
- * it has arrived. The packaged icons are small and come beside it. The store's other pictures are asked for
- * when the app asks for them, once it has drawn its first screen: before, they would hold up the scripts and
- * the store's answers that the app waits for.
+ * When a picture of the frame is asked for. The largest comes first: the page's script starts the app's
+ * scripts once it has arrived. The others are asked for when the app asks for the same ones, once it has
+ * drawn its first screen: before, they would hold up the app's scripts and the store's answers, which
+ * share the connections with them.
  */
-type Arrival = 'largest' | 'beside' | 'with-the-app';
+type Arrival = 'largest' | 'with-the-app';
 
 const picture = (src: string | undefined, className: string, arrival: Arrival) => {
   if (!src) return html`<span class="${className}"></span>`;
   if (arrival === 'largest')
     return html`<img class="${className}" src="${src}" alt="" data-largest fetchpriority="high" />`;
-  if (arrival === 'with-the-app') return html`<img class="${className}" data-src="${src}" alt="" />`;
-  return html`<img class="${className}" src="${src}" alt="" />`;
+  return html`<img class="${className}" data-src="${src}" alt="" />`;
 };
 
 function header(view: PaintedHomeView) {
   return html`<div class="p-header">
     <div class="p-side">
-      ${view.callable ? picture(view.pictures.call, 'p-call', 'beside') : null}
+      ${view.callable ? picture(view.pictures.call, 'p-call', 'with-the-app') : null}
       <svg class="p-search" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="11" cy="11" r="8" />
         <line x1="21" y1="21" x2="16.65" y2="16.65" />
       </svg>
     </div>
-    <div class="p-centre">${picture(view.pictures.logo, 'p-logo', 'beside')}</div>
+    <div class="p-centre">${picture(view.pictures.logo, 'p-logo', 'with-the-app')}</div>
     <div class="p-side"></div>
   </div>`;
 }
@@ -182,7 +181,9 @@ function tabBar(view: PaintedHomeView) {
       ${tabs.map(
         (tab) =>
           html`<div class="p-tab${tab.home ? ' p-on' : ''}">
-            ${picture(tab.icon, tab.home ? 'p-tab-home' : 'p-tab-icon', 'beside')}<span>${tab.label}</span>
+            ${picture(tab.icon, tab.home ? 'p-tab-home' : 'p-tab-icon', 'with-the-app')}<span
+              >${tab.label}</span
+            >
           </div>`,
       )}
     </div>

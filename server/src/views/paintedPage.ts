@@ -14,7 +14,7 @@ import {
   type PackagedPictures,
   type PaintedProduct,
 } from './paintedHome';
-import { PAINTED_STYLE } from './paintedStyle';
+import { PAINTED_HOST_STYLE, PAINTED_STYLE } from './paintedStyle';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const UPLOADS = '/zelvo-backend';
@@ -44,8 +44,11 @@ export const PAINT_SCRIPT = `(function () {
         frame.style.setProperty('--w', window.innerWidth + 'px');
         frame.style.setProperty('--h', window.innerHeight + 'px');
         frame.style.setProperty('--px', 1 / (window.devicePixelRatio || 1) + 'px');
-        frame.appendChild(chosen.content.cloneNode(true));
-        picture = frame.querySelector('[data-largest]');
+        var shadow = frame.attachShadow({ mode: 'open' });
+        shadow.appendChild(document.getElementById('painted-style').content.cloneNode(true));
+        shadow.appendChild(chosen.content.cloneNode(true));
+        frame.classList.add('p-shown');
+        picture = shadow.querySelector('[data-largest]');
       }
     }
   } catch (error) {}
@@ -161,9 +164,14 @@ export function paintedFrame(
     return html`${template(`painted-home-${lang}`, home)}${template(`painted-intro-${lang}`, intro)}`;
   });
   return html`<style>
-      ${new SafeHtml(PAINTED_STYLE)}
+      ${new SafeHtml(PAINTED_HOST_STYLE)}
     </style>
     <div id="painted" aria-hidden="true"></div>
+    <template id="painted-style"
+      ><style>
+        ${new SafeHtml(PAINTED_STYLE)}
+      </style></template
+    >
     ${frames}`;
 }
 

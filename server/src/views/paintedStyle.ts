@@ -9,15 +9,28 @@ const font = (size: number) => `round(calc(${size / 2}px + var(--w) * ${(size - 
 const shadow = (opacity: number) => `0 6px 10px rgba(13, 10, 115, ${opacity})`;
 
 const REGULAR = "font-family: 'Vazirmatn-Regular'";
-const MEDIUM = "font-family: 'Vazirmatn-Medium'";
-const BOLD = "font-family: 'Vazirmatn-Bold'";
+// The medium and bold weights are asked for when the app draws its first screen (the app then marks the
+// frame p-fonts): until then the regular weight stands in, thickened for the bold.
+const MEDIUM = 'font-family: var(--medium)';
+const BOLD = 'font-family: var(--bold); font-weight: var(--bold-weight)';
 
+/** The frame's place in the page, over the app's root, shown once the page's script has painted into it. */
+export const PAINTED_HOST_STYLE = `
+#painted { display: none; --medium: 'Vazirmatn-Regular'; --bold: 'Vazirmatn-Regular'; --bold-weight: 700; }
+#painted.p-shown { display: block; position: fixed; inset: 0; z-index: 10; background: white; overflow: hidden;
+  pointer-events: none; }
+#painted.p-fonts { --medium: 'Vazirmatn-Medium'; --bold: 'Vazirmatn-Bold'; --bold-weight: normal; }
+`;
+
+/**
+ * The frame's own styles, inside its shadow root: the app's style sheet, which grows as the app starts
+ * under the frame, then makes the browser look again at the app's elements only.
+ */
 export const PAINTED_STYLE = `
-#painted { position: fixed; inset: 0; z-index: 10; background: white; overflow: hidden; pointer-events: none; }
-#painted:empty { display: none; }
 .p-frame { display: flex; flex-direction: column; height: 100%; ${REGULAR}; color: #230a06; font-size: ${font(7)}; }
 .p-frame :is(span, h1, h2, p) { white-space: pre-wrap; overflow-wrap: break-word; unicode-bidi: plaintext; }
-.p-frame * { box-sizing: border-box; margin: 0; padding: 0; font-weight: normal; }
+.p-frame * { box-sizing: border-box; margin: 0; padding: 0; font-weight: inherit; }
+.p-frame { font-weight: normal; }
 .p-frame img { display: block; }
 .p-header { display: flex; flex-direction: row; height: ${h(7.5)}; background: white; flex-shrink: 0; }
 .p-side { display: flex; flex-direction: row; align-items: center; width: 22%; gap: ${s(6)}; padding: 0 ${s(10)}; }
