@@ -77,14 +77,15 @@ async function paintedOnly(browser: Browser, language: AppLanguage, firstVisit: 
   const page = await context.newPage();
   await storedState(page, language, firstVisit);
   await page.goto(E2E_URL);
-  await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('#painted img').first()).toBeVisible();
-  // The frame's other store pictures wait for the app, which asks for them as it draws its own: here the
-  // page asks for them itself, to see where they stand.
+  // The frame's other pictures and its heavier weights wait for the app, which asks for them as it draws
+  // its own screen: here the page asks for them itself, to see where everything stands at that moment.
   await page.evaluate(() => {
-    for (const img of document
-      .querySelector('#painted')!
-      .shadowRoot!.querySelectorAll<HTMLImageElement>('img[data-src]'))
+    const frame = document.querySelector('#painted')!;
+    frame.classList.add('p-fonts');
+    // Laid out again at once, so that the browser starts loading the weights now.
+    frame.shadowRoot!.querySelector('.p-frame')?.getBoundingClientRect();
+    for (const img of frame.shadowRoot!.querySelectorAll<HTMLImageElement>('img[data-src]'))
       img.src = img.dataset.src ?? '';
   });
   await page.waitForFunction(() =>
@@ -92,6 +93,7 @@ async function paintedOnly(browser: Browser, language: AppLanguage, firstVisit: 
       (img) => img.getAttribute('src') && img.complete,
     ),
   );
+  await page.evaluate(() => document.fonts.ready);
   const placed = await placedIn(page, '#painted');
   await page.screenshot({ path: test.info().outputPath(`painted-${firstVisit ? 'intro' : 'home'}.png`) });
   await context.close();
