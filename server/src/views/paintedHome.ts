@@ -87,11 +87,14 @@ const FIRST_CARDS = 3;
  */
 type Arrival = 'largest' | 'with-the-app';
 
+/** A transparent pixel: a picture not asked for yet keeps its place, with nothing drawn in it. */
+const NOTHING_YET = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 const picture = (src: string | undefined, className: string, arrival: Arrival) => {
   if (!src) return html`<span class="${className}"></span>`;
   if (arrival === 'largest')
     return html`<img class="${className}" src="${src}" alt="" data-largest fetchpriority="high" />`;
-  return html`<img class="${className}" data-src="${src}" alt="" />`;
+  return html`<img class="${className}" src="${NOTHING_YET}" data-src="${src}" alt="" />`;
 };
 
 function header(view: PaintedHomeView) {
