@@ -245,6 +245,8 @@ describe('the finished web build', () => {
     await page.route('**/zelvo-backend/**', (route) => route.abort());
     await page.goto(`${served.url}/`);
     await page.getByTestId('screen-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    // Home tells that it is drawn (here: that its lists failed), and the deferred file follows while the page is idle.
+    await page.waitForLoadState('networkidle');
     const named = await page
       .locator('script[src]')
       .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
