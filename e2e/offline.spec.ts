@@ -23,6 +23,8 @@ test('offline, the app says so, keeps the cart usable and carries on by itself o
   await addButtons.first().click();
   await expect(app.getByTestId('cart-badge').first()).toHaveText('1');
   await expect(banner).toHaveCount(0);
+  // What the other screens need is fetched while the shopper looks at Home.
+  await app.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(banner).toBeVisible();
@@ -65,6 +67,31 @@ const picturesDrawn = (area: Locator) =>
     const pictures = Array.from(element.querySelectorAll('img'));
     return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
   });
+
+test('an icon set fetched while the shopper looks at Home draws its glyphs on a screen first shown offline', async ({
+  app,
+  appLanguage,
+  context,
+  request,
+}) => {
+  const t = texts(appLanguage);
+  const rtl = appLanguage === 'ar';
+  await rememberSignIn(app, request);
+  await app.goto('/');
+  await app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) }).first().click();
+  // The plus and minus of the cart are of a set that Home does not draw.
+  const fontFetched = () =>
+    app.evaluate(() =>
+      performance.getEntriesByType('resource').some((entry) => /AntDesign[^/]*\.ttf/.test(entry.name)),
+    );
+  await expect.poll(fontFetched, { timeout: 15_000 }).toBe(true);
+
+  await context.setOffline(true);
+  await app.getByRole('tab', { name: t.myCart }).click();
+  const more = app.getByRole('button', { name: controlLabel('more', rtl) });
+  await expect(more).toBeVisible();
+  await expect.poll(() => glyphDrawn(more)).toBe(true);
+});
 
 test('icons and pictures of screens first shown offline are there, and come once the network is back', async ({
   app,

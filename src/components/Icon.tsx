@@ -4,7 +4,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useOnline } from '../backend/connectivity';
-import { loadIconFont } from '../platform/iconFont';
+import { fetchIconFontAhead, loadIconFont } from '../platform/iconFont';
 import { responsiveFontSize } from './scaling';
 import { styles } from './styles';
 import { useRtl } from './direction';
@@ -36,13 +36,24 @@ const LOADERS: Record<string, () => Promise<FontModule>> = {
 };
 
 const loaded = new Map<string, IconFont>();
+const codes = new Map<string, Promise<IconFont>>();
 const loading = new Map<string, Promise<IconFont>>();
+
+/** A set's code; a failed fetch is tried again by the next call. */
+function codeOf(family: string): Promise<IconFont> {
+  let pending = codes.get(family);
+  if (!pending) {
+    pending = LOADERS[family]().then((module) => module.default as IconFont);
+    pending.catch(() => codes.delete(family));
+    codes.set(family, pending);
+  }
+  return pending;
+}
 
 function loadFont(family: string): Promise<IconFont> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = LOADERS[family]().then(async (module) => {
-      const font = module.default as IconFont;
+    pending = codeOf(family).then(async (font) => {
       // The glyphs are drawn only once the font file is here too: a face without its file is blank.
       const name = font.getFontFamily();
       await loadIconFont(name, font.font[name]);
@@ -54,6 +65,12 @@ function loadFont(family: string): Promise<IconFont> {
     loading.set(family, pending);
   }
   return pending;
+}
+
+async function fetchSetAhead(family: string): Promise<void> {
+  const font = await codeOf(family);
+  const name = font.getFontFamily();
+  if (await fetchIconFontAhead(name, font.font[name])) loaded.set(family, font);
 }
 
 // The sets the app's screens draw from, fetched with the screens' code so that a screen opened
@@ -70,7 +87,7 @@ export const SETS_IN_USE = [
 
 /** Fetches the sets the screens use; resolves when all are here, rejects when one could not be. */
 export async function preloadIconSets(): Promise<void> {
-  await Promise.all(SETS_IN_USE.map(loadFont));
+  await Promise.all(SETS_IN_USE.map(fetchSetAhead));
 }
 
 /**

@@ -5,3 +5,9 @@ import type { FontSource } from 'expo-font';
 export function loadIconFont(name: string, source: FontSource): Promise<void> {
   return Font.loadAsync({ [name]: source });
 }
+
+/** Loads an icon set's font ahead of its first draw; resolves true, as its glyphs can then be drawn. */
+export async function fetchIconFontAhead(name: string, source: FontSource): Promise<boolean> {
+  await loadIconFont(name, source);
+  return true;
+}

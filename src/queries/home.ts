@@ -1,5 +1,5 @@
 import { QueryObserver, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { ApiResponse } from '../backend/api';
 import { getCategory, getHomeSlider, getProducts } from '../backend/endpoints';
@@ -54,15 +54,16 @@ export const prefetchHomeLists = (client: QueryClient) => client.prefetchQuery(h
  */
 export function useHomeLists() {
   const client = useQueryClient();
-  // Subscribed through state rather than `useQuery`: the answer is then drawn as a normal update, whose
-  // effects (every picture's set-up) run after the browser may paint, not before as an urgent one's do.
+  // Subscribed through state rather than `useQuery`, and handed over as a transition: Home with all its
+  // cards is then drawn in short slices that leave the page free to answer a tap, and the effects of
+  // every picture run after the browser may paint, not before as an urgent update's do.
   const [observer] = useState(() => new QueryObserver(client, homeListsQuery));
   const [query, setQuery] = useState(() =>
     observer.getOptimisticResult(client.defaultQueryOptions(homeListsQuery)),
   );
   // Subscribing compares with the observer's own last result, so an answer that came in before this
   // is still handed over.
-  useEffect(() => observer.subscribe(setQuery), [observer]);
+  useEffect(() => observer.subscribe((result) => startTransition(() => setQuery(result))), [observer]);
   useEffect(() => () => client.removeQueries({ queryKey: homeKeys.lists }), [client]);
   return {
     lists: query.data,

@@ -1,5 +1,7 @@
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Profiler } from 'react';
+
 import { TEST_HTTP_PORT } from '../../../jest/ports';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../../jest/recordingServer';
 import { StoreAndCache } from '../../../jest/screens';
@@ -36,7 +38,12 @@ function serve({ slider = { status: 200, body: { data: [] } }, offers = [offer, 
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-async function show(answers: Answers, signedIn = false, client = makeQueryClient()) {
+async function show(
+  answers: Answers,
+  signedIn = false,
+  client = makeQueryClient(),
+  onCommit: () => void = () => undefined,
+) {
   await cleanupAsync();
   serve(answers);
   const store = makeTestStore({
@@ -46,11 +53,16 @@ async function show(answers: Answers, signedIn = false, client = makeQueryClient
     }),
   });
   Navigation.bindStore(store);
+  // Commits are looked at from the first answer on: the screen can be queried once `render` is back.
+  let rendered = false;
   render(
     <StoreAndCache store={store} client={client}>
-      <Home componentId="Home" />
+      <Profiler id="home" onRender={() => rendered && onCommit()}>
+        <Home componentId="Home" />
+      </Profiler>
     </StoreAndCache>,
   );
+  rendered = true;
   await settle();
 }
 
@@ -64,11 +76,18 @@ it('leaves a discount-free product out of the offers row and greets a signed-in 
   expect(screen.getByRole('button', { name: 'Rice' })).toBeOnTheScreen();
 });
 
-// The rest of a row comes once the list is laid out: the browser journeys see it.
-it('draws only the first three cards of a row in its first frame', async () => {
+it('draws the first three cards of a row at once and the rest in a pass of their own', async () => {
   const offers = Array.from({ length: 8 }, (_, at) => ({ ...offer, id: 10 + at, code: `Offer ${at}` }));
-  await show({ offers });
-  expect(screen.queryAllByText(/^Offer \d$/)).toHaveLength(3);
+  const cardsDrawn: number[] = [];
+  const countCards = () => {
+    const count = screen.queryAllByText(/^Offer \d$/).length;
+    if (count > 0 && count !== cardsDrawn.at(-1)) cardsDrawn.push(count);
+  };
+  await show({ offers }, false, makeQueryClient(), countCards);
+  expect(cardsDrawn).toEqual([3, 8]);
+  expect(screen.queryAllByText(/^Offer \d$/).map((card) => card.props.children)).toEqual(
+    offers.map((product) => product.code),
+  );
 });
 
 it('shows no offers section and no welcome to a guest when nothing is discounted', async () => {

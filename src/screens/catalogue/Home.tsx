@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../backend/records';
 import { useFirstContentDrawn } from '../../components/firstContent';
@@ -27,7 +27,8 @@ import { ScrollCategory } from './ScrollCategory';
 
 const productKey = (product: Product) => String(product.id);
 // A card is 43 % of the screen's width: three fill a row's first screen. The first frame draws only
-// those; the list draws the rest right after.
+// those; the others follow in a pass of their own, which yields to the page between cards. A row
+// holds at most the ten products Home asks for, so it needs no virtualising list.
 const FIRST_CARDS = 3;
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -47,16 +48,13 @@ function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void
 }
 
 function ProductRow({ products }: { products: Product[] }) {
+  const shown = useDeferredValue(products, products.slice(0, FIRST_CARDS));
   return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={productKey}
-      initialNumToRender={FIRST_CARDS}
-      renderItem={({ item }) => <ProductContainer item={item} />}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {shown.map((item) => (
+        <ProductContainer key={productKey(item)} item={item} />
+      ))}
+    </ScrollView>
   );
 }
 
