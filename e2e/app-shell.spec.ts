@@ -172,6 +172,29 @@ test.describe('the app shell in the browser', () => {
     ]);
   });
 
+  test('a tab asked for before the navigators have come is what shows once they have, with Home out of reach meanwhile', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/Navigators-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByRole('heading', { name: ar.All_Products })).toBeVisible();
+    await home.getByRole('tab', { name: ar.profile }).click();
+    // A tap meant for the profile must not land on Home, whose header has buttons of the same names.
+    await expect(home).toBeHidden();
+    release();
+    await expect(page.getByTestId(/^screen-Profile/)).toBeVisible();
+    await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
+  });
+
   test('the browser back button and Escape pop pushed screens, then back warns before leaving', async ({
     page,
   }) => {

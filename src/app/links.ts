@@ -9,5 +9,7 @@ export function handleDynamicLink(link: InboundLink) {
   if (!link?.url) return;
   const id = productIdFromLink(link.url);
   if (id === undefined) return;
+  // The product's screen is asked for now, beside the navigators' code rather than after it.
+  import('./deferred').catch(() => undefined);
   Navigation.push({ name: 'ProductDetails', params: { id } });
 }

@@ -1,16 +1,8 @@
-import {
-  NavigationContainer,
-  NavigationContext,
-  type InitialState,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { NavigationContainer, NavigationContext, type InitialState } from '@react-navigation/native';
 import {
   startTransition,
+  Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -20,76 +12,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { PicturePreload } from '../../components/PicturePreload';
 import { FocusLayer } from '../../platform/FocusLayer';
-import { movableContent, type MovableContent } from '../../platform/movableContent';
-import { applyStatusBar } from '../../platform/statusBar';
-import type { EntryParams, RootLayout, ScreenEntry } from './layout';
+import { movableContent } from '../../platform/movableContent';
+import { appeared } from './appeared';
+import type { RootLayout, ScreenEntry } from './layout';
+import { loadNavigators, RootNavigator } from './navigatorCode';
 import { PushBanner } from './PushBanner';
+import { aheadEntryOf, screenAhead, type ScreenAhead } from './screenAhead';
 import { libraryHost, navigationRef, screenLibrary, tabRouteName } from './screenLibrary';
-
-type StackParams = Record<string, EntryParams & { componentId: string }>;
-
-const Stack = createStackNavigator<StackParams>();
-const Tabs = createBottomTabNavigator();
-
-function showStatusBarOf(componentId: string) {
-  const { statusBar } = libraryHost.optionsOf(componentId);
-  applyStatusBar(statusBar?.backgroundColor ?? 'white', statusBar?.style ?? 'dark');
-}
-
-function appeared(componentId: string, name: string) {
-  showStatusBarOf(componentId);
-  libraryHost.didAppear(componentId, name);
-}
-
-type ScreenNavigation = NavigationProp<ParamListBase>;
-
-/**
- * The screen in view when a root is first drawn, drawn at once, ahead of the navigator, which
- * mounts later and takes it in without making it again: a navigator's first mount costs a frame.
- */
-type ScreenAhead = {
-  entry: ScreenEntry;
-  content: MovableContent;
-  /** The navigation of the card that took the screen in, once the navigator is drawn. */
-  navigation: () => ScreenNavigation | undefined;
-  takenIn: (navigation: ScreenNavigation) => void;
-  subscribe: (listener: () => void) => () => void;
-  /** Whether a focus event is the navigator's first for the screen, reported when it was drawn. */
-  reportedAlready: (key: string) => boolean;
-};
-
-function screenAhead(entry: ScreenEntry, makeContent: () => MovableContent): ScreenAhead {
-  let navigation: ScreenNavigation | undefined;
-  let focusReported = false;
-  const listeners = new Set<() => void>();
-  return {
-    entry,
-    content: makeContent(),
-    navigation: () => navigation,
-    takenIn(taker) {
-      navigation = taker;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    reportedAlready(key) {
-      if (focusReported || key !== entry.id) return false;
-      focusReported = true;
-      return true;
-    },
-  };
-}
-
-/**
- * The screen a root can draw ahead of its navigator: the one in view, when it is its stack's first.
- * A first screen stays for as long as its root; one pushed over it, as a shared link is, may go.
- */
-function aheadEntryOf(root: RootLayout): ScreenEntry | undefined {
-  const stack = root.kind === 'stack' ? root.stack : root.tabs[root.current].stack;
-  return stack.length === 1 ? stack[0] : undefined;
-}
 
 function routesOf(stack: ScreenEntry[]) {
   return stack.map((screen) => ({
@@ -111,50 +40,6 @@ function initialStateOf(root: RootLayout): InitialState {
   };
 }
 
-function StackNavigator({ initialRouteName, ahead }: { initialRouteName: string; ahead?: ScreenAhead }) {
-  const screens = libraryHost.screens();
-  const background = libraryHost.defaultOptions().layout?.backgroundColor ?? 'transparent';
-  return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={{
-        headerShown: false,
-        // In the browser a "screen" header mode lets the page grow with its content and scroll the
-        // document, so lists inside never virtualise and scroll-to-end paging fires at once.
-        headerMode: 'float',
-        // The navigator's own back rule owns going back; a swipe would bypass it.
-        gestureEnabled: false,
-        // In the browser a card would otherwise grow with its content past the window.
-        cardStyle: { flex: 1, backgroundColor: background },
-        ...TransitionPresets.SlideFromRightIOS,
-      }}
-      screenListeners={({ route }) => ({
-        focus: () => {
-          if (!ahead?.reportedAlready(route.key)) appeared(route.key, route.name);
-        },
-      })}
-    >
-      {screens.map(([name, Screen]) => (
-        <Stack.Screen key={name} name={name}>
-          {({ route, navigation }) =>
-            route.key === ahead?.entry.id ? (
-              <TakenIn ahead={ahead} navigation={navigation} />
-            ) : (
-              <Screen {...route.params} componentId={route.key} />
-            )
-          }
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-/** The card of the screen drawn ahead: shows that screen, and hands it the card's navigation. */
-function TakenIn({ ahead, navigation }: { ahead: ScreenAhead; navigation: ScreenNavigation }) {
-  useLayoutEffect(() => ahead.takenIn(navigation), [ahead, navigation]);
-  return <ahead.content.Place style={styles.fill} />;
-}
-
 /** Draws the screen ahead where it stays in the tree, wherever it is shown. */
 function AheadScreen({ ahead }: { ahead: ScreenAhead }) {
   const navigation = useSyncExternalStore(ahead.subscribe, ahead.navigation);
@@ -169,24 +54,6 @@ function AheadScreen({ ahead }: { ahead: ScreenAhead }) {
         <Screen {...entry.params} componentId={entry.id} />
       </NavigationContext.Provider>
     </ahead.content.Content>
-  );
-}
-
-function RootNavigator({ root, ahead }: { root: RootLayout; ahead?: ScreenAhead }) {
-  if (root.kind === 'stack') return <StackNavigator initialRouteName={root.stack[0].name} ahead={ahead} />;
-  return (
-    <Tabs.Navigator
-      initialRouteName={tabRouteName(root.tabs[root.current].root.name)}
-      // The app draws its own tab bar on each tab root.
-      tabBar={() => null}
-      screenOptions={{ headerShown: false }}
-    >
-      {root.tabs.map((tab) => (
-        <Tabs.Screen key={tab.root.id} name={tabRouteName(tab.root.name)} options={{ title: tab.label }}>
-          {() => <StackNavigator initialRouteName={tab.root.name} ahead={ahead} />}
-        </Tabs.Screen>
-      ))}
-    </Tabs.Navigator>
   );
 }
 
@@ -245,9 +112,11 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
     if (!ahead || !navigatorAfter) return undefined;
     const show = () => setNavigatorShown(true);
     let waiting = true;
-    void navigatorAfter().then(() => {
-      if (waiting) startTransition(show);
-    });
+    void navigatorAfter()
+      .then(loadNavigators)
+      .then(() => {
+        if (waiting) startTransition(show);
+      });
     // Any other screen of this root in view needs the navigator at once; a new root has its own.
     const needed = () => {
       if (libraryHost.rootVersion() === version && libraryHost.front() !== ahead.entry.id) show();
@@ -273,7 +142,11 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
             documentTitle={{ enabled: false }}
             onReady={libraryHost.ready}
           >
-            <RootNavigator root={root} ahead={ahead} />
+            {/* Wanted before their code is here, the navigators show a blank page meanwhile, as a
+                screen does before its own code is here: the screen drawn ahead is no longer the one asked for. */}
+            <Suspense fallback={<View style={styles.blank} />}>
+              <RootNavigator root={root} ahead={ahead} />
+            </Suspense>
           </NavigationContainer>
         ) : (
           <ahead.content.Place style={styles.fill} />
@@ -287,4 +160,4 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, blank: { flex: 1, backgroundColor: 'white' } });
