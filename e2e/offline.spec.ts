@@ -1,12 +1,18 @@
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { controlLabel } from '../src/i18n/labels';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, rememberSignIn, test, type AppLanguage } from './support/fixtures';
 
 const texts = (language: AppLanguage) => (language === 'ar' ? ar : en);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens Home and puts its first product in the cart. */
+async function addFirstProduct(app: Page, t: ReturnType<typeof texts>) {
+  await app.goto('/');
+  await app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) }).first().click();
+}
 
 test('offline, the app says so, keeps the cart usable and carries on by itself once back online', async ({
   app,
@@ -18,9 +24,7 @@ test('offline, the app says so, keeps the cart usable and carries on by itself o
   const rtl = appLanguage === 'ar';
   const banner = app.getByRole('alert').filter({ hasText: controlLabel('offline', rtl) });
   await rememberSignIn(app, request);
-  await app.goto('/');
-  const addButtons = app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) });
-  await addButtons.first().click();
+  await addFirstProduct(app, t);
   await expect(app.getByTestId('cart-badge').first()).toHaveText('1');
   await expect(banner).toHaveCount(0);
   // What the other screens need is fetched while the shopper looks at Home.
@@ -77,8 +81,7 @@ test('an icon set fetched while the shopper looks at Home draws its glyphs on a 
   const t = texts(appLanguage);
   const rtl = appLanguage === 'ar';
   await rememberSignIn(app, request);
-  await app.goto('/');
-  await app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) }).first().click();
+  await addFirstProduct(app, t);
   // The plus and minus of the cart are of a set that Home does not draw.
   const fontFetched = () =>
     app.evaluate(() =>
@@ -105,8 +108,7 @@ test('icons and pictures of screens first shown offline are there, and come once
   // The plus and minus of the cart are of a set that Home does not draw; it fails to load at first.
   let failing = true;
   await app.route(/AntDesign/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
-  await app.goto('/');
-  await app.getByRole('button', { name: new RegExp(`^${escaped(t.Add_To_cart)} .+`) }).first().click();
+  await addFirstProduct(app, t);
   await app.waitForLoadState('networkidle');
 
   await context.setOffline(true);

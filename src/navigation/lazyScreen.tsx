@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ComponentType } from 'react';
 
+/** What stands in a screen's place while its code is on its way: a blank page. */
+export function WaitingForCode() {
+  return <View style={styles.blank} />;
+}
+
 /**
  * A screen whose code is fetched the first time it is needed (in the browser, a file of the export
  * of its own), so that the first screen does not wait for every other one.
@@ -13,7 +18,7 @@ export function lazyScreen<Props extends object>(
   const Screen = lazy(load);
   function LazyLoadedScreen(props: Props) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<WaitingForCode />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PicturePreload } from '../../components/PicturePreload';
 import { FocusLayer } from '../../platform/FocusLayer';
+import { WaitingForCode } from '../lazyScreen';
 import { movableContent } from '../../platform/movableContent';
 import { appeared } from './appeared';
 import type { RootLayout, ScreenEntry } from './layout';
@@ -144,7 +145,7 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
           >
             {/* Wanted before their code is here, the navigators show a blank page meanwhile, as a
                 screen does before its own code is here: the screen drawn ahead is no longer the one asked for. */}
-            <Suspense fallback={<View style={styles.blank} />}>
+            <Suspense fallback={<WaitingForCode />}>
               <RootNavigator root={root} ahead={ahead} />
             </Suspense>
           </NavigationContainer>
@@ -160,4 +161,4 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, blank: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
