@@ -118,11 +118,11 @@ test.describe('the app shell in the browser', () => {
     expect(new Set(seen)).toEqual(new Set(['ltr']));
   });
 
-  test('Home, drawn before the navigator, keeps its elements, its scroll and its focus when the navigator takes it in', async ({
+  test('Home, drawn before the navigator, stays where it was drawn, its scroll and focus kept, until another screen shows; its card then holds the same elements, scrolled as they were', async ({
     page,
   }) => {
     await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
-    // Where Home's content is first drawn, noted as it appears: the navigator takes it from there.
+    // Where Home's content is first drawn, noted as it appears.
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         const content = document.querySelector('[data-testid="home-content"]');
@@ -148,28 +148,31 @@ test.describe('the app shell in the browser', () => {
     const focused = await page.evaluateHandle(() => document.activeElement);
     expect(await home.evaluate((element, inner) => element.contains(inner), focused)).toBe(true);
 
+    // The navigator is drawn beneath Home's first place, which keeps Home over it.
     await expect
       .poll(() =>
-        content.evaluate(
-          (element) => !(window as unknown as { firstPlace: Element }).firstPlace.contains(element),
+        page.evaluate(
+          () => (window as unknown as { firstPlace: Element }).firstPlace.previousElementSibling !== null,
         ),
       )
       .toBe(true);
-    expect(
-      await content.evaluate(
-        (element, inner) => [element.isConnected, element.scrollTop, document.activeElement === inner],
-        focused,
-      ),
-    ).toEqual([true, 300, true]);
+    const where = () =>
+      content.evaluate((element) => [
+        (window as unknown as { firstPlace: Element }).firstPlace.contains(element),
+        element.isConnected,
+        element.scrollTop,
+      ]);
+    expect(await where()).toEqual([true, true, 300]);
+    expect(await content.evaluate((_element, inner) => document.activeElement === inner, focused)).toBe(true);
 
     await home.getByRole('button', { name: controlLabel('search', true), exact: true }).click();
     await expect(page.getByTestId('screen-Search_N0')).toBeVisible();
+    // Under the pushed screen Home is in its card, which hides it.
+    expect((await where()).slice(0, 2)).toEqual([false, true]);
     await page.goBack();
     await expect(page.getByTestId('screen-Search_N0')).toHaveCount(0);
-    expect(await content.evaluate((element) => [element.isConnected, element.scrollTop])).toEqual([
-      true,
-      300,
-    ]);
+    await expect(home.getByRole('heading', { name: ar.All_Products })).toBeVisible();
+    expect(await where()).toEqual([false, true, 300]);
   });
 
   test('a tab asked for before the navigators have come is what shows once they have, with Home out of reach meanwhile', async ({

@@ -27,13 +27,12 @@ function makeMovableContent(): MovableContent {
       focused: active instanceof HTMLElement && element.contains(active) ? active : undefined,
     };
   };
-  const restore = ({ scrolled, focused }: Offsets) => {
-    // Set as properties: react-native-web gives its scroll views a `scrollTo` of their own.
+  // Set as properties: react-native-web gives its scroll views a `scrollTo` of their own.
+  const scrollBack = (scrolled: Offsets['scrolled']) => {
     for (const [inner, top, left] of scrolled) {
       inner.scrollTop = top;
       inner.scrollLeft = left;
     }
-    focused?.focus({ preventScroll: true });
   };
 
   function Content({ children }: { children: ReactNode }) {
@@ -45,12 +44,27 @@ function makeMovableContent(): MovableContent {
     useLayoutEffect(() => {
       const place = ref.current as unknown as HTMLElement | null;
       if (!place) return undefined;
-      place.appendChild(element);
-      if (leftBehind) restore(leftBehind);
+      // Taken from a place still in the page, the content is noted now; from a place gone already,
+      // it was noted as that place went.
+      const offsets = element.isConnected ? note() : leftBehind;
       leftBehind = undefined;
+      place.appendChild(element);
+      offsets?.focused?.focus({ preventScroll: true });
+      // A place in a hidden screen has no box, and nothing in it scrolls: its offsets wait until it shows.
+      let waiting = offsets && offsets.scrolled.length > 0 ? offsets.scrolled : undefined;
+      const shown = () => {
+        if (!waiting || place.getClientRects().length === 0) return;
+        scrollBack(waiting);
+        waiting = undefined;
+        observer.disconnect();
+      };
+      const observer = new ResizeObserver(shown);
+      shown();
+      if (waiting) observer.observe(place);
       return () => {
+        observer.disconnect();
         // A place going away is still in the page here; the next place takes the content in after.
-        if (element.parentElement === place) leftBehind = note();
+        if (element.parentElement === place) leftBehind = waiting ? { scrolled: waiting } : note();
       };
     }, []);
     return <View ref={ref} style={style} />;

@@ -58,6 +58,13 @@ function AheadScreen({ ahead }: { ahead: ScreenAhead }) {
   );
 }
 
+const alwaysReleased = () => true;
+const noChanges = () => () => undefined;
+
+function useReleased(ahead: ScreenAhead | undefined) {
+  return useSyncExternalStore(ahead?.subscribe ?? noChanges, ahead?.released ?? alwaysReleased);
+}
+
 function Overlays() {
   const overlays = useSyncExternalStore(libraryHost.subscribe, libraryHost.overlays);
   return (
@@ -107,6 +114,8 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
     return entry && movableContent ? screenAhead(entry, movableContent) : undefined;
   }, [version]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const released = useReleased(ahead);
+
   useEffect(() => libraryHost.launch(), []);
 
   useEffect(() => {
@@ -118,9 +127,12 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
       .then(() => {
         if (waiting) startTransition(show);
       });
-    // Any other screen of this root in view needs the navigator at once; a new root has its own.
+    // Any other screen of this root in view needs the navigator at once, with the screen drawn
+    // ahead in its card beneath; a new root has its own.
     const needed = () => {
-      if (libraryHost.rootVersion() === version && libraryHost.front() !== ahead.entry.id) show();
+      if (libraryHost.rootVersion() !== version || libraryHost.front() === ahead.entry.id) return;
+      ahead.release();
+      show();
     };
     needed();
     const listener = screenLibrary.events.registerCommandListener(needed);
@@ -134,7 +146,7 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
   return (
     <View style={styles.fill}>
       <FocusLayer inert={overlaid} style={styles.fill}>
-        {navigatorShown || !ahead ? (
+        {(navigatorShown || !ahead) && (
           <NavigationContainer
             key={version}
             ref={navigationRef}
@@ -149,8 +161,10 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
               <RootNavigator root={root} ahead={ahead} />
             </Suspense>
           </NavigationContainer>
-        ) : (
-          <ahead.content.Place style={styles.fill} />
+        )}
+        {ahead && !released && (
+          // Over the navigator once it is drawn, as its card would show it.
+          <ahead.content.Place style={navigatorShown ? StyleSheet.absoluteFill : styles.fill} />
         )}
       </FocusLayer>
       {ahead && <AheadScreen ahead={ahead} />}

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appeared } from './appeared';
@@ -51,10 +51,14 @@ function StackNavigator({ initialRouteName, ahead }: { initialRouteName: string;
   );
 }
 
-/** The card of the screen drawn ahead: shows that screen, and hands it the card's navigation. */
+/**
+ * The card of the screen drawn ahead: hands that screen the card's navigation, and shows it once it
+ * has left the place it was drawn in.
+ */
 function TakenIn({ ahead, navigation }: { ahead: ScreenAhead; navigation: ScreenNavigation }) {
   useLayoutEffect(() => ahead.takenIn(navigation), [ahead, navigation]);
-  return <ahead.content.Place style={styles.fill} />;
+  const released = useSyncExternalStore(ahead.subscribe, ahead.released);
+  return released ? <ahead.content.Place style={styles.fill} /> : null;
 }
 
 export function RootNavigator({ root, ahead }: { root: RootLayout; ahead?: ScreenAhead }) {
