@@ -89,7 +89,9 @@ export function RefreshControl({
     };
     // Listened to before the list's own controls, which may keep a press to themselves.
     const capture = { capture: true };
-    followScroll();
+    // Looked at as the next frame is drawn: read now, the offset would make the browser work out the
+    // styles of everything drawn with the list before the task that drew it could end.
+    const firstLook = requestAnimationFrame(followScroll);
     const stops = [
       listen(scroller, 'scroll', followScroll, { passive: true }),
       listen(element, 'pointerdown', onPointerDown, capture),
@@ -99,7 +101,10 @@ export function RefreshControl({
       listen(element, 'dragstart', onDragStart, capture),
       listen(element, 'click', onClick, capture),
     ];
-    return () => stops.forEach((stop) => stop());
+    return () => {
+      cancelAnimationFrame(firstLook);
+      stops.forEach((stop) => stop());
+    };
   }, []);
 
   const shown = refreshing || pulled > 0;
