@@ -140,6 +140,7 @@ export type KitIconProps = {
 };
 
 const MIRRORED: TextStyle = { transform: [{ scaleX: -1 }] };
+const UNTOUCHABLE: TextStyle = { pointerEvents: 'none' };
 
 // Direction glyphs are drawn for Arabic, pointing the Arabic way; these few are drawn for English.
 const DRAWN_LEFT_TO_RIGHT: Record<string, readonly string[]> = {
@@ -159,14 +160,16 @@ export function Icon({ type, name = 'info', size = 7, color, reverse, style }: K
   const family = iconFamilyOf(type);
   const Font = useIconFont(family);
   const side = responsiveFontSize(size);
-  if (!Font) return <View style={{ width: side, height: side }} />;
+  // Neither the stand-in nor the glyph takes the pointer: the glyph replaces the stand-in when its font
+  // arrives, and a press begun on an element that goes would never become a click.
+  if (!Font) return <View pointerEvents="none" style={{ width: side, height: side }} />;
   const glyph = glyphName(family, name);
   // One component per set, kept for the life of the app: drawn by element rather than by JSX tag.
   return createElement(Font, {
     name: glyph,
     size: side,
     color: color ?? styles.icon.color,
-    style: [style, reverse && mirrorsGlyph(family, glyph, rtl) && MIRRORED],
+    style: [style, UNTOUCHABLE, reverse && mirrorsGlyph(family, glyph, rtl) && MIRRORED],
     accessible: false,
     importantForAccessibility: 'no',
     'aria-hidden': true,
