@@ -175,6 +175,31 @@ test.describe('the app shell in the browser', () => {
     expect(await where()).toEqual([false, true, 300]);
   });
 
+  test('a press begun on an icon before its font has come still opens what it presses', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/Feather-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const search = page
+      .getByTestId('screen-Home')
+      .getByRole('button', { name: controlLabel('search', true), exact: true });
+    await expect(search).toBeVisible();
+    const box = (await search.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The glyph takes the place of its stand-in under the pressing pointer.
+    release();
+    await expect.poll(() => search.evaluate((button) => button.textContent?.length ?? 0)).toBeGreaterThan(0);
+    await page.mouse.up();
+    await expect(page.getByTestId(/^screen-Search_N/)).toBeVisible();
+  });
+
   test('a tab asked for before the navigators have come is what shows once they have, with Home out of reach meanwhile', async ({
     page,
   }) => {
