@@ -16,6 +16,19 @@ async function centreX(page: Page, name: string) {
   return box.x + box.width / 2;
 }
 
+/** Holds back the files whose addresses match until the returned function is called. */
+async function holdBack(page: Page, address: RegExp) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 test.describe('the app shell in the browser', () => {
   test('opens the right-to-left Arabic tabs on a first start without a backend, and English after a switch', async ({
     page,
@@ -177,14 +190,7 @@ test.describe('the app shell in the browser', () => {
 
   test('a press begun on an icon before its font has come still opens what it presses', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/Feather-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/Feather-[0-9a-f]+\.js$/);
     await page.goto('/');
     const search = page
       .getByTestId('screen-Home')
@@ -204,14 +210,7 @@ test.describe('the app shell in the browser', () => {
     page,
   }) => {
     await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/Navigators-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/Navigators-[0-9a-f]+\.js$/);
     await page.goto('/');
     const home = page.getByTestId('screen-Home');
     await expect(home.getByRole('heading', { name: ar.All_Products })).toBeVisible();
