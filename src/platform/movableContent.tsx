@@ -52,17 +52,20 @@ function makeMovableContent(): MovableContent {
       offsets?.focused?.focus({ preventScroll: true });
       // A place in a hidden screen has no box, and nothing in it scrolls: its offsets wait until it shows.
       let waiting = offsets && offsets.scrolled.length > 0 ? offsets.scrolled : undefined;
+      let observer: ResizeObserver | undefined;
       const shown = () => {
         if (!waiting || place.getClientRects().length === 0) return;
         scrollBack(waiting);
         waiting = undefined;
-        observer.disconnect();
+        observer?.disconnect();
       };
-      const observer = new ResizeObserver(shown);
       shown();
-      if (waiting) observer.observe(place);
+      if (waiting) {
+        observer = new ResizeObserver(shown);
+        observer.observe(place);
+      }
       return () => {
-        observer.disconnect();
+        observer?.disconnect();
         // A place going away is still in the page here; the next place takes the content in after.
         if (element.parentElement === place) leftBehind = waiting ? { scrolled: waiting } : note();
       };
