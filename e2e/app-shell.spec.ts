@@ -206,6 +206,35 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId(/^screen-Search_N/)).toBeVisible();
   });
 
+  test('the loading dots hop by the browser’s own animations, with no script moving them, while Home waits for the store', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('initialized', 'true'));
+    const release = await holdBack(page, /\/zelvo-backend\/product\?/);
+    await page.goto('/');
+    const loading = page.getByTestId('screen-Home').getByRole('progressbar');
+    await expect(loading).toBeVisible();
+    const dots = () =>
+      loading.evaluate((bar) =>
+        [...bar.querySelectorAll('div')]
+          .filter((element) => element.getAnimations().length > 0)
+          .map((dot) => ({
+            css: dot
+              .getAnimations()
+              .every((move) => move instanceof CSSAnimation && move.playState === 'running'),
+            top: Math.round(dot.getBoundingClientRect().top),
+          })),
+      );
+    const first = await dots();
+    expect(first.map((dot) => dot.css)).toEqual([true, true, true]);
+    // Some dot is soon somewhere else: risen, come down, or at rest after a hop.
+    const tops = (drawn: { top: number }[]) => drawn.map((dot) => dot.top).join();
+    await expect.poll(async () => tops(await dots())).not.toBe(tops(first));
+    release();
+    await expect(
+      page.getByTestId('screen-Home').getByRole('heading', { name: ar.All_Products }),
+    ).toBeVisible();
+  });
   test('a tab asked for before the navigators have come is what shows once they have, with Home out of reach meanwhile', async ({
     page,
   }) => {

@@ -1,59 +1,49 @@
 // lottie-react-native plays in the browser only through @lottiefiles/dotlottie-react, which the
 // app does not ship. The loading animation is simple enough to draw here from its own Bodymovin
-// data: round dots that move between their position keyframes, on the same loop.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// data: round dots that move between their position keyframes, on the same loop. They move by CSS
+// animations, which the browser runs without the page's script: a loading view is often drawn
+// while the page is busy, or under the page's painted first frame, where moving it by script
+// would cost a layout of the whole page on every frame.
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BodymovinAnimation, BodymovinLayer, ShapeItem } from './bodymovin';
+import type { BodymovinAnimation } from './bodymovin';
+import { dotsOf, keyframesOf, type Dot } from './loadingDots';
 
-type Dot = { x: number; y: number[]; times: number[]; diameter: number; color: string };
+// react-native-web's own style keys for CSS animations, which React Native's types do not name.
+type WebAnimation = {
+  animationKeyframes: Record<string, { transform: string }>[];
+  animationDuration: string;
+  animationIterationCount: 'infinite';
+  animationTimingFunction: 'linear';
+};
 
-function colorOf([red, green, blue, alpha = 1]: number[]) {
-  const channel = (value: number) => Math.round(value * 255);
-  return `rgba(${channel(red)}, ${channel(green)}, ${channel(blue)}, ${alpha})`;
-}
+const movesOf = new WeakMap<BodymovinAnimation, ViewStyle[]>();
 
-function dotOf(layer: BodymovinLayer): Dot | undefined {
-  const items: ShapeItem[] = layer.shapes?.flatMap((shape) => shape.it ?? []) ?? [];
-  const ellipse = items.find((item) => item.ty === 'el');
-  const fill = items.find((item) => item.ty === 'fl');
-  if (!ellipse || !('s' in ellipse) || !fill || !('c' in fill)) return undefined;
-  const position = layer.ks.p;
-  const keys = position.a === 1 ? position.k : [{ t: 0, s: position.k }];
-  return {
-    x: keys[0].s[0],
-    y: keys.map((key) => key.s[1]),
-    times: keys.map((key) => key.t),
-    diameter: ellipse.s.k[0],
-    color: colorOf(fill.c.k),
-  };
-}
-
-/** The round dots of an animation made of ellipse layers, with their vertical movement. */
-export function dotsOf(animation: BodymovinAnimation): Dot[] {
-  return animation.layers.flatMap((layer) => dotOf(layer) ?? []);
+/** The dots' animation styles, made once for each animation: each style adds its CSS rules to the page. */
+function dotMoves(animation: BodymovinAnimation, dots: Dot[]): ViewStyle[] {
+  let moves = movesOf.get(animation);
+  if (!moves) {
+    const duration = `${(animation.op - animation.ip) / animation.fr}s`;
+    const animations = dots.map((dot): WebAnimation => ({
+      animationKeyframes: [keyframesOf(dot, animation)],
+      animationDuration: duration,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    }));
+    const sheet = StyleSheet.create(Object.fromEntries(animations.map((move, at) => [`dot${at}`, move])));
+    moves = dots.map((_, at) => sheet[`dot${at}`] as ViewStyle);
+    movesOf.set(animation, moves);
+  }
+  return moves;
 }
 
 type Props = { animation: BodymovinAnimation; style: StyleProp<ViewStyle> };
 
 export function LoadingAnimation({ animation, style }: Props) {
-  const [frame] = useState(() => new Animated.Value(animation.ip));
   const [side, setSide] = useState(0);
   const [dots] = useState(() => dotsOf(animation));
-
-  useEffect(() => {
-    const duration = ((animation.op - animation.ip) / animation.fr) * 1000;
-    const loop = Animated.loop(
-      Animated.timing(frame, {
-        toValue: animation.op,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [animation, frame]);
+  const moves = dotMoves(animation, dots);
 
   const unit = side / animation.w;
   return (
@@ -64,20 +54,20 @@ export function LoadingAnimation({ animation, style }: Props) {
       <View style={{ width: side, height: side }}>
         {side > 0 &&
           dots.map((dot, index) => (
-            <Animated.View
+            <View
               key={index}
-              style={{
-                position: 'absolute',
-                left: (dot.x - dot.diameter / 2) * unit,
-                width: dot.diameter * unit,
-                height: dot.diameter * unit,
-                borderRadius: (dot.diameter * unit) / 2,
-                backgroundColor: dot.color,
-                top: frame.interpolate({
-                  inputRange: dot.times,
-                  outputRange: dot.y.map((y) => (y - dot.diameter / 2) * unit),
-                }),
-              }}
+              style={[
+                {
+                  position: 'absolute',
+                  left: (dot.x - dot.diameter / 2) * unit,
+                  top: (dot.y[0] - dot.diameter / 2) * unit,
+                  width: dot.diameter * unit,
+                  height: dot.diameter * unit,
+                  borderRadius: (dot.diameter * unit) / 2,
+                  backgroundColor: dot.color,
+                },
+                moves[index],
+              ]}
             />
           ))}
       </View>
