@@ -1,5 +1,5 @@
 import { Image as PictureView, type ImageContentFit } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -77,6 +77,15 @@ export function Image({
     if (state === 'failed') setAttempt((count) => count + 1);
   }, [state]);
   useRetryWhenOnline(retry);
+  // The picture is drawn again only when what it shows changes, not with each step of its loading:
+  // expo-image measures its frame as it is drawn in the browser, which makes the page lay itself out.
+  const picture = useMemo(() => (typeof source === 'string' ? { uri: source } : (source ?? null)), [source]);
+  const loadStarted = useCallback(() => {
+    setState('loading');
+    onLoadStart?.();
+  }, [onLoadStart]);
+  const loaded = useCallback(() => setState('loaded'), []);
+  const failed = useCallback(() => setState('failed'), []);
   const placeholder = !noLoad && state !== 'loaded';
   return (
     <View style={[styles.frame, frameOf(width, height, equalSize), style]} {...meaningOf(label)}>
@@ -90,17 +99,14 @@ export function Image({
       )}
       <PictureView
         key={attempt}
-        source={typeof source === 'string' ? { uri: source } : (source ?? null)}
+        source={picture}
         contentFit={FIT[resizeMode]}
         style={StyleSheet.absoluteFill}
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
-        onLoadStart={() => {
-          setState('loading');
-          onLoadStart?.();
-        }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoadStart={loadStarted}
+        onLoad={loaded}
+        onError={failed}
         onLoadEnd={onLoadEnd}
       />
       {!noLoad && state === 'loading' && (
