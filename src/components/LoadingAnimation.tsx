@@ -18,12 +18,15 @@ type WebAnimation = {
   animationTimingFunction: 'linear';
 };
 
-const movesOf = new WeakMap<BodymovinAnimation, ViewStyle[]>();
+type Drawing = { dots: Dot[]; moves: ViewStyle[] };
 
-/** The dots' animation styles, made once for each animation: each style adds its CSS rules to the page. */
-function dotMoves(animation: BodymovinAnimation, dots: Dot[]): ViewStyle[] {
-  let moves = movesOf.get(animation);
-  if (!moves) {
+const drawings = new WeakMap<BodymovinAnimation, Drawing>();
+
+/** An animation's dots and their CSS moves, made once for each animation: each move adds its rules to the page. */
+function drawingOf(animation: BodymovinAnimation): Drawing {
+  let drawing = drawings.get(animation);
+  if (!drawing) {
+    const dots = dotsOf(animation);
     const duration = `${(animation.op - animation.ip) / animation.fr}s`;
     const animations = dots.map((dot): WebAnimation => ({
       animationKeyframes: [keyframesOf(dot, animation)],
@@ -32,18 +35,17 @@ function dotMoves(animation: BodymovinAnimation, dots: Dot[]): ViewStyle[] {
       animationTimingFunction: 'linear',
     }));
     const sheet = StyleSheet.create(Object.fromEntries(animations.map((move, at) => [`dot${at}`, move])));
-    moves = dots.map((_, at) => sheet[`dot${at}`] as ViewStyle);
-    movesOf.set(animation, moves);
+    drawing = { dots, moves: dots.map((_, at) => sheet[`dot${at}`] as ViewStyle) };
+    drawings.set(animation, drawing);
   }
-  return moves;
+  return drawing;
 }
 
 type Props = { animation: BodymovinAnimation; style: StyleProp<ViewStyle> };
 
 export function LoadingAnimation({ animation, style }: Props) {
   const [side, setSide] = useState(0);
-  const [dots] = useState(() => dotsOf(animation));
-  const moves = dotMoves(animation, dots);
+  const { dots, moves } = drawingOf(animation);
 
   const unit = side / animation.w;
   return (
