@@ -38,6 +38,7 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('main')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description.ar);
     await expect(page.getByRole('main')).toContainText(ar.tryAgain);
     // Without a backend Home offers to try again, in Arabic.
@@ -50,6 +51,7 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('main')).toHaveAttribute('lang', 'en');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description.en);
     await expect(page.locator('meta[name="description"]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: en.tryAgain })).toBeVisible();
@@ -153,6 +155,9 @@ test.describe('the app shell in the browser', () => {
     await expect(home.getByRole('heading', { name: ar.All_Products })).toBeVisible();
     const content = await home.getByTestId('home-content').elementHandle();
     if (!content) throw new Error('Home has no content');
+    // Scrolled once the fonts are in: text drawn again in them changes height above the place
+    // scrolled to, and the browser then keeps the same content in view at another offset.
+    await page.evaluate(() => document.fonts.ready);
     // Focused first: the focus scrolls what it lands on into view.
     await page.keyboard.press('Tab');
     await content.evaluate((element) => {
