@@ -45,6 +45,8 @@ async function openGallery(page: Page, language: keyof typeof LANGUAGES) {
     'dir',
     LANGUAGES[language].rtl ? 'rtl' : 'ltr',
   );
+  // Switched in place, the gallery's language follows, for screen readers to speak it as written.
+  await expect(page.getByTestId('kit-gallery')).toHaveAttribute('lang', language);
 }
 
 for (const language of ['ar', 'en'] as const) {
