@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { afterFirstContent, whenFirstContentDrawn } from '../components/firstContent';
 import { preloadIconSets } from '../components/Icon';
 import { provideSwiperCode } from '../components/LazySwiper';
-import { screenLibrary } from '../navigation/library/screenLibrary';
 import { Navigation } from '../navigation/Navigation';
 import { dropPaintedFrame } from '../platform/paintedFrame';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -35,7 +34,7 @@ function preloadDeferred() {
   });
 }
 
-/** The entry: registers the screens and waits for the launch to choose the first one. */
+/** The entry: registers the screens and starts the launch, which chooses the first one. */
 export function App() {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
@@ -43,13 +42,13 @@ export function App() {
   provideSwiperCode(() => afterFirstScreen().then(() => import('./deferred')));
   reloadOnListFlags(store, queryClient);
   registerScreens();
-  screenLibrary.events.registerAppLaunchedListener(() => {
-    onAppLaunched(store)
-      .catch((error: unknown) => logDebug('LAUNCH:', error))
-      .finally(() => {
-        void whenFirstContentDrawn(FIRST_CONTENT_AT_THE_LATEST_MS).then(dropPaintedFrame);
-        preloadDeferred();
-        registerServiceWorker();
-      });
-  });
+  // Reading the device and asking for Home's lists wait for nothing drawn: they go on while the
+  // first frame is drawn, which shows the loading view until the first screen is chosen.
+  onAppLaunched(store)
+    .catch((error: unknown) => logDebug('LAUNCH:', error))
+    .finally(() => {
+      void whenFirstContentDrawn(FIRST_CONTENT_AT_THE_LATEST_MS).then(dropPaintedFrame);
+      preloadDeferred();
+      registerServiceWorker();
+    });
 }

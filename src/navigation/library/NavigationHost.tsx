@@ -116,8 +116,6 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
 
   const released = useReleased(ahead);
 
-  useEffect(() => libraryHost.launch(), []);
-
   useEffect(() => {
     if (!ahead || !navigatorAfter) return undefined;
     const show = () => setNavigatorShown(true);

@@ -44,9 +44,7 @@ let rootVersion = 0;
 /** The screen in front: the last one shown by a command or reported by the host as appeared. */
 let front: string | undefined;
 let overlays: ScreenEntry[] = [];
-let launched = false;
 
-const launchListeners = new Set<() => void>();
 const appearListeners = new Set<DidAppearListener>();
 const commandListeners = new Set<CommandListener>();
 const layoutListeners = new Set<() => void>();
@@ -223,7 +221,6 @@ export const screenLibrary = {
   },
 
   events: {
-    registerAppLaunchedListener: (listener: () => void) => subscribe(launchListeners, listener),
     registerComponentDidAppearListener: (listener: DidAppearListener) => subscribe(appearListeners, listener),
     registerCommandListener: (listener: CommandListener) => subscribe(commandListeners, listener),
   },
@@ -246,11 +243,6 @@ export const libraryHost = {
   screen: (name: string) => registry.get(name),
   /** Options in force for a screen: the defaults, then its own. */
   optionsOf: (id: string) => mergeOptions(defaultOptions, findEntry(root, id)?.options ?? {}),
-  launch() {
-    if (launched) return;
-    launched = true;
-    for (const listener of [...launchListeners]) listener();
-  },
   didAppear(componentId: string, componentName: string) {
     // Overlays appear above the screen in front without taking its place.
     if (findEntry(root, componentId)) front = componentId;
