@@ -42,8 +42,8 @@ export function App() {
   provideSwiperCode(() => afterFirstScreen().then(() => import('./deferred')));
   reloadOnListFlags(store, queryClient);
   registerScreens();
-  // Reading the device and asking for Home's lists wait for nothing drawn: they go on while the
-  // first frame is drawn, which shows the loading view until the first screen is chosen.
+  // Started before anything is drawn: the device is read and Home's lists asked for while the
+  // first frame, the loading view, is drawn.
   onAppLaunched(store)
     .catch((error: unknown) => logDebug('LAUNCH:', error))
     .finally(() => {
