@@ -3,7 +3,8 @@
 import { readMoney } from '../lib/readers';
 import type { TxKey } from './en';
 
-type Lookup = (key: TxKey) => string;
+/** A catalogue lookup: the `t` of the current language. */
+export type Lookup = (key: TxKey) => string;
 
 export type ValidationWord = 'required' | 'required1' | 'invalid' | 'invalid1';
 

@@ -167,7 +167,7 @@ export default function Cart({ componentId }: ScreenProps) {
 
   const footer = (
     <View style={styles.footer}>
-      <ReceiptRows promo={promo} />
+      <ReceiptRows t={t} promo={promo} />
       <PromoRow
         text={promoText}
         error={promoError}
@@ -201,7 +201,7 @@ export default function Cart({ componentId }: ScreenProps) {
         <Empty customStyle={styles.empty} />
       ) : (
         <>
-          <CartonCount />
+          <CartonCount t={t} />
           <FlatList
             data={ids}
             keyExtractor={lineKey}

@@ -147,9 +147,9 @@ export default function Pay({
           />
         </View>
         <View style={styles.divider} />
-        <ReceiptRow label="Productsprice" amount={totalPrice} />
-        {totalDiscount !== 0 && <ReceiptRow label="Discountprice" amount={totalDiscount} />}
-        <ReceiptRow label="total" amount={total} accent />
+        <ReceiptRow t={t} label="Productsprice" amount={totalPrice} />
+        {totalDiscount !== 0 && <ReceiptRow t={t} label="Discountprice" amount={totalDiscount} />}
+        <ReceiptRow t={t} label="total" amount={total} accent />
         <Button
           linear
           radius={14}

@@ -1,13 +1,15 @@
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/palette';
 import { scale } from '../../components/scaling';
 import { Text } from '../../components/Text';
 import type { TxKey } from '../../i18n/en';
+import type { Lookup } from '../../i18n/join';
 
-type Props = { label: TxKey; amount: string; accent?: boolean };
+// The screen's own `t` comes in as a prop: the rows are drawn again on every quantity press, and
+// react-i18next's hook costs more than the row itself.
+type Props = { t: Lookup; label: TxKey; amount: string; accent?: boolean };
 
 // The label stays as it is while the amount follows the cart.
 const RowText = memo(function RowText({ text, accent }: { text: string; accent?: boolean }) {
@@ -19,12 +21,13 @@ const RowText = memo(function RowText({ text, accent }: { text: string; accent?:
 });
 
 /** One money row of a receipt: the label at the start, the amount and the currency at the end. */
-export const ReceiptRow = memo(function ReceiptRow({ label, amount, accent }: Props) {
-  const { t } = useTranslation();
+export const ReceiptRow = memo(function ReceiptRow({ t, label, amount, accent }: Props) {
+  const labelText = useMemo(() => t(label), [t, label]);
+  const currency = useMemo(() => t('currency'), [t]);
   return (
     <View style={styles.row}>
-      <RowText text={t(label)} accent={accent} />
-      <RowText text={`${amount} ${t('currency')}`} accent={accent} />
+      <RowText text={labelText} accent={accent} />
+      <RowText text={`${amount} ${currency}`} accent={accent} />
     </View>
   );
 });

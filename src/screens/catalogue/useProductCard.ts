@@ -6,7 +6,7 @@ import { readText } from '../../lib/readers';
 import { Navigation } from '../../navigation/Navigation';
 import { LOGIN_ROOT } from '../../navigation/targets';
 import { selectUser } from '../../store/auth';
-import { addToCartFn } from '../../store/cart';
+import { addToCartFn, selectCartLine } from '../../store/cart';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cardPrices, offerOf, surchargeOf } from '../shared/prices';
 import { productDetailsTarget } from './productTargets';
@@ -17,7 +17,7 @@ export function useProductCard(item: Product) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => !!state.auth.token);
   const surcharge = surchargeOf(useAppSelector(selectUser));
-  const inCart = useAppSelector((state) => state.cart.products.some((entry) => entry.id === item.id));
+  const inCart = useAppSelector((state) => selectCartLine(state, item.id) !== undefined);
 
   const pressCart = () => {
     if (!signedIn) {
