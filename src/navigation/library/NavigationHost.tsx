@@ -41,20 +41,28 @@ function initialStateOf(root: RootLayout): InitialState {
   };
 }
 
-/** Draws the screen ahead where it stays in the tree, wherever it is shown. */
+/**
+ * Draws the screen ahead where it stays in the tree, wherever it is shown. The screen is first drawn
+ * in a transition, which React builds in short slices: the page stays free for input while Home is
+ * built behind the painted frame, instead of one long task.
+ */
 function AheadScreen({ ahead }: { ahead: ScreenAhead }) {
+  const [begun, setBegun] = useState(false);
+  useEffect(() => startTransition(() => setBegun(true)), []);
+  return <ahead.content.Content>{begun && <AheadContent ahead={ahead} />}</ahead.content.Content>;
+}
+
+function AheadContent({ ahead }: { ahead: ScreenAhead }) {
   const navigation = useSyncExternalStore(ahead.subscribe, ahead.navigation);
   const { entry } = ahead;
   useEffect(() => appeared(entry.id, entry.name), [entry]);
   const Screen = libraryHost.screen(entry.name);
   if (!Screen) return null;
   return (
-    <ahead.content.Content>
-      <NavigationContext.Provider value={navigation}>
-        {/* eslint-disable-next-line react-hooks/static-components -- screens are made once, when registered */}
-        <Screen {...entry.params} componentId={entry.id} />
-      </NavigationContext.Provider>
-    </ahead.content.Content>
+    <NavigationContext.Provider value={navigation}>
+      {/* eslint-disable-next-line react-hooks/static-components -- screens are made once, when registered */}
+      <Screen {...entry.params} componentId={entry.id} />
+    </NavigationContext.Provider>
   );
 }
 
