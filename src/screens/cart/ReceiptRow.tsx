@@ -7,8 +7,8 @@ import { Text } from '../../components/Text';
 import type { TxKey } from '../../i18n/en';
 import type { Lookup } from '../../i18n/join';
 
-// The screen's own `t` comes in as a prop: the rows are drawn again on every quantity press, and
-// react-i18next's hook costs more than the row itself.
+// The screen's `t` comes in as a prop: in the cart the rows are drawn again on every quantity press,
+// and react-i18next's hook would work out its options again on each of those draws.
 type Props = { t: Lookup; label: TxKey; amount: string; accent?: boolean };
 
 // The label stays as it is while the amount follows the cart.
