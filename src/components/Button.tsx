@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Pressable } from '../platform/Pressable';
 import { colors } from './palette';
 import { responsiveFontSize, scale, scaledWidth } from './scaling';
 import { Spinner } from './Spinner';
