@@ -56,7 +56,10 @@ async function fillCartFromHome(page: Page, language: AppLanguage) {
   ];
   await addButtons.first().click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('1');
-  await page.getByRole('button', { name: productCardName(codes[1], language) }).first().click();
+  await page
+    .getByRole('button', { name: productCardName(codes[1], language) })
+    .first()
+    .click();
   await page.getByRole('button', { name: language === 'ar' ? 'كرتونة أكثر' : 'One carton more' }).click();
   await page.getByRole('button', { name: tx.Add_To_cart, exact: true }).click();
   await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
@@ -267,4 +270,39 @@ test('changes one quantity in a cart of 200 lines', async ({ app, request, appLa
   expect(
     JSON.parse((await app.evaluate(() => window.localStorage.getItem('cart'))) ?? '[]')[0].quantity,
   ).toBe(2);
+});
+
+test("a line's − is off and out of the Tab order at one carton; the counter takes Enter and Space", async ({
+  app,
+  request,
+  appLanguage,
+}) => {
+  const tx = texts(appLanguage);
+  const answer = await request.get(`${E2E_URL}/zelvo-backend/product?hasQuantity=true&page=1&limit=20`);
+  const product = ((await answer.json()) as { data: StoredProduct[] }).data.find((one) => one.quantity >= 3)!;
+  await storeCart(app, [{ product, quantity: 1 }]);
+  await app.goto('/');
+  await openCart(app, appLanguage);
+  const [lessName, moreName] =
+    appLanguage === 'ar' ? ['كرتونة أقل', 'كرتونة أكثر'] : ['One carton less', 'One carton more'];
+  const less = app.getByRole('button', { name: `${lessName} ${product.code}` });
+  const more = app.getByRole('button', { name: `${moreName} ${product.code}` });
+  const cartons = (count: number) => app.getByText(`${tx.Numberofcartons}${count}`, { exact: true });
+  await expect(cartons(1)).toBeVisible();
+
+  await expect(less).toBeDisabled();
+  await expect(less).toHaveAttribute('tabindex', '-1');
+  await less.click({ force: true });
+  await less.dispatchEvent('keydown', { key: 'Enter' });
+  await expect(cartons(1)).toBeVisible();
+
+  // Above one carton it is a control again, reached and pressed from the keyboard.
+  await more.focus();
+  await app.keyboard.press('Enter');
+  await expect(cartons(2)).toBeVisible();
+  await expect(less).toBeEnabled();
+  await less.focus();
+  await app.keyboard.press('Space');
+  await expect(cartons(1)).toBeVisible();
+  await expect(less).toBeDisabled();
 });
