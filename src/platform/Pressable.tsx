@@ -1,7 +1,7 @@
 // A pressable box for the browser that keeps only its pressed state. react-native-web's own Pressable
-// also keeps whether it is hovered and focused, so every click on a control that does not have the
-// focus yet draws it twice more (the focus leaving the last control and coming to this one), though
-// no control of the app looks different when focused: the browser draws the focus ring itself.
+// also keeps whether it is hovered and focused, so a click that moves the focus draws both the control
+// that loses it and the one that gets it again, though no control of the app looks different when
+// focused: the browser draws the focus ring itself.
 // Presses, the keyboard, long presses and `disabled` are handled by react-native-web's press events,
 // as its Pressable handles them.
 import {
