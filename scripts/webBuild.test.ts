@@ -254,4 +254,55 @@ describe('the finished web build', () => {
     assert.deepEqual(errors, []);
     for (const script of named) assert.ok(fetched.includes(script), `${script} was not fetched`);
   });
+
+  test('runs the modules of the navigators and the other screens while Home stands idle', async () => {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    // Which file defines each module, and which modules are run from outside the bundle's own
+    // requires: a module asked for inside another's code is run by the bundle alone.
+    // Kept as text: the page runs it as it stands, before any script of the build.
+    await context.addInitScript({
+      content: `
+        const seen = { definedIn: {}, run: new Set() };
+        Object.defineProperty(window, 'seenModules', { value: seen });
+        let define, require;
+        Object.defineProperty(window, '__d', {
+          get: () => define,
+          set: (given) => {
+            define = (factory, id, ...rest) => {
+              seen.definedIn[id] ??= document.currentScript?.src ?? '';
+              given(factory, id, ...rest);
+            };
+          },
+        });
+        Object.defineProperty(window, '__r', {
+          get: () => require,
+          set: (given) => {
+            require = Object.assign((id) => (seen.run.add(id), given(id)), given);
+          },
+        });`,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/zelvo-backend/**', (route) => route.abort());
+    await page.goto(`${served.url}/`);
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    const notRun = () =>
+      page.evaluate(() => {
+        const { definedIn, run } = (
+          window as unknown as { seenModules: { definedIn: Record<number, string>; run: Set<number> } }
+        ).seenModules;
+        const later = Object.entries(definedIn).filter(([, file]) => /\/(Navigators|deferred)-/.test(file));
+        return { later: later.length, notRun: later.filter(([id]) => !run.has(Number(id))).length };
+      });
+    let seen = await notRun();
+    for (let waited = 0; (seen.later === 0 || seen.notRun > 0) && waited < 30_000; waited += 250) {
+      await page.waitForTimeout(250);
+      seen = await notRun();
+    }
+    await context.close();
+    assert.deepEqual(errors, []);
+    assert.ok(seen.later > 100, `the later files defined ${seen.later} modules`);
+    assert.equal(seen.notRun, 0, `${seen.notRun} of their ${seen.later} modules did not run`);
+  });
 });

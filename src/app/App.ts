@@ -5,6 +5,7 @@ import { preloadIconSets } from '../components/Icon';
 import { provideSwiperCode } from '../components/LazySwiper';
 import { Navigation } from '../navigation/Navigation';
 import { dropPaintedFrame } from '../platform/paintedFrame';
+import { recordLaterModules, runLaterModules } from '../platform/laterModules';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installSpacePress } from '../platform/spacePress';
 import { queryClient } from '../queries/client';
@@ -26,20 +27,29 @@ export const afterFirstScreen = () =>
  * Once the first screen is drawn and the page is idle, the code of the others and the icon sets
  * they draw are fetched while the shopper looks at it, so that opening them is immediate and works
  * even if the network goes away meanwhile; earlier, they would compete with Home's own requests.
+ * The code's modules are then run while the page is idle, rather than by the draw that first needs them.
  */
-function preloadDeferred() {
-  void afterFirstScreen().then(() => {
-    import('./deferred').catch((error: unknown) => logDebug('PRELOAD:', error));
-    preloadIconSets().catch((error: unknown) => logDebug('PRELOAD ICONS:', error));
+const deferredCode = () =>
+  afterFirstScreen().then(async () => {
+    const code = await import('./deferred');
+    await runLaterModules();
+    return code;
   });
+
+function preloadDeferred() {
+  deferredCode().catch((error: unknown) => logDebug('PRELOAD:', error));
+  void afterFirstScreen().then(() =>
+    preloadIconSets().catch((error: unknown) => logDebug('PRELOAD ICONS:', error)),
+  );
 }
 
 /** The entry: registers the screens and starts the launch, which chooses the first one. */
 export function App() {
+  recordLaterModules();
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   Navigation.bindStore(store);
   installSpacePress();
-  provideSwiperCode(() => afterFirstScreen().then(() => import('./deferred')));
+  provideSwiperCode(deferredCode);
   reloadOnListFlags(store, queryClient);
   registerScreens();
   // Started before anything is drawn: the device is read and Home's lists asked for while the

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PicturePreload } from '../../components/PicturePreload';
 import { FocusLayer } from '../../platform/FocusLayer';
+import { runLaterModules } from '../../platform/laterModules';
 import { WaitingForCode } from '../lazyScreen';
 import { movableContent } from '../../platform/movableContent';
 import { appeared } from './appeared';
@@ -130,6 +131,7 @@ export function NavigationHost({ direction, beforeFirstScreen = null, navigatorA
     let waiting = true;
     void navigatorAfter()
       .then(loadNavigators)
+      .then(runLaterModules)
       .then(() => {
         if (waiting) startTransition(show);
       });
