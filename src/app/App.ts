@@ -6,6 +6,7 @@ import { provideSwiperCode } from '../components/LazySwiper';
 import { Navigation } from '../navigation/Navigation';
 import { dropPaintedFrame } from '../platform/paintedFrame';
 import { recordLaterModules, runLaterModules } from '../platform/laterModules';
+import { inOwnTask } from '../platform/ownTask';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installSpacePress } from '../platform/spacePress';
 import { queryClient } from '../queries/client';
@@ -47,6 +48,12 @@ function preloadDeferred() {
 export function App() {
   recordLaterModules();
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // Apart from the task that runs the page's script: each is shorter, and the launch still starts
+  // before the first draw.
+  inOwnTask(start);
+}
+
+function start() {
   Navigation.bindStore(store);
   installSpacePress();
   provideSwiperCode(deferredCode);
